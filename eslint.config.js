@@ -1,0 +1,88 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+const layers = 'See "Layers" in design.md.';
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: { globals: { ...globals.browser } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/config',
+              from: './src',
+              except: ['./config', './theme'],
+              message: `The configuration depends only on the theme. ${layers}`,
+            },
+            {
+              target: './src/theme',
+              from: './src',
+              except: ['./theme', './config'],
+              message: `The theme depends only on configuration types. ${layers}`,
+            },
+            {
+              target: './src/ui',
+              from: './src',
+              except: ['./ui', './theme', './platform'],
+              message: `The toolkit layer knows neither screens, shell nor services. ${layers}`,
+            },
+            {
+              target: './src/!(main.tsx|testing)/**/!(*.test).{ts,tsx}',
+              from: './src/platform/**/web-*.ts',
+              message: `Only main.tsx chooses platform adapters. ${layers}`,
+            },
+            {
+              target: './src/!(testing)/**/!(*.test).{ts,tsx}',
+              from: ['./src/platform/**/fake-*.ts', './src/testing'],
+              message: `Fakes and test helpers are for tests only. ${layers}`,
+            },
+            {
+              target: './src/{shell,screens,gallery,services}',
+              from: './src/main.tsx',
+              message: `Nothing imports the entry point. ${layers}`,
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@sentry/*'],
+              message: `SDKs are imported only by their platform adapter. ${layers}`,
+            },
+            { group: ['**/index', '**/index.ts'], message: 'No index barrels.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/crash-reporting/web-crash-reporting.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['tools/**/*.{js,mjs,ts}', '*.config.{js,ts}', 'tests/**/*.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,15 @@
+import type { AppLifecycle, AppLifecycleState } from './app-lifecycle';
+
+/** Page visibility stands for the app's lifecycle: a hidden page is a paused app. */
+export function createWebAppLifecycle(doc: Document = document): AppLifecycle {
+  return {
+    subscribe(listener) {
+      const onChange = () => {
+        const state: AppLifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+        listener(state);
+      };
+      doc.addEventListener('visibilitychange', onChange);
+      return () => doc.removeEventListener('visibilitychange', onChange);
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import type { AppLifecycle } from './app-lifecycle/app-lifecycle';
+import type { AssetStore } from './asset-store/asset-store';
+import type { CrashReporting } from './crash-reporting/crash-reporting';
+import type { UncaughtErrors } from './uncaught-errors/uncaught-errors';
+
+/** Operating system families the runtime knows; features differ by them. */
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+/** Every platform service, bundled into the one object the entry point builds. */
+export interface PlatformServices {
+  /** The operating system the app runs on. */
+  readonly os: OperatingSystem;
+  readonly crashReporting: CrashReporting;
+  readonly appLifecycle: AppLifecycle;
+  readonly assetStore: AssetStore;
+  readonly uncaughtErrors: UncaughtErrors;
+}
