@@ -1,0 +1,80 @@
+import type { CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
+import { argbToCss } from './argb';
+import type { IconRef } from './icon-ref';
+import { materialLigature } from './material-icons';
+import type { Argb } from './theme-data';
+import './fonts.css';
+
+export { materialIcons } from './material-icons';
+
+export interface IconGlyphProps {
+  readonly icon: IconRef;
+  /** Edge of the square the glyph is centred in, in px. */
+  readonly size: number;
+  /** Glyph colour; absent inherits the surrounding text colour. */
+  readonly color?: Argb | undefined;
+  /** Accessible name; without one the icon is decoration and hidden from assistive technology. */
+  readonly label?: string | undefined;
+}
+
+const Glyph = styled('span', { shouldForwardProp: (prop) => prop !== 'mirrored' })<{
+  mirrored: boolean;
+}>(({ mirrored }) => ({
+  display: 'inline-block',
+  flexShrink: 0,
+  lineHeight: 1,
+  textAlign: 'center',
+  fontStyle: 'normal',
+  letterSpacing: 'normal',
+  textTransform: 'none',
+  whiteSpace: 'nowrap',
+  overflow: 'visible',
+  userSelect: 'none',
+  // Ligatures must stay left to right, or the font would not recognise the icon names.
+  direction: 'ltr',
+  fontFeatureSettings: '"liga"',
+  WebkitFontSmoothing: 'antialiased',
+  ...(mirrored && { '&:dir(rtl)': { transform: 'scaleX(-1)' } }),
+}));
+
+function glyphFont(icon: IconRef): { text: string; family: string; weight: number } | undefined {
+  switch (icon.fontFamily) {
+    case 'FontAwesome5':
+      return {
+        text: String.fromCodePoint(icon.codePoint),
+        family: 'Font Awesome 5 Free',
+        weight: 400,
+      };
+    case 'FontAwesome5_Solid':
+      return {
+        text: String.fromCodePoint(icon.codePoint),
+        family: 'Font Awesome 5 Free',
+        weight: 900,
+      };
+    case 'MaterialIcons': {
+      const name = materialLigature(icon.codePoint);
+      return name === undefined ? undefined : { text: name, family: 'Material Icons', weight: 400 };
+    }
+  }
+}
+
+/** Draws an icon font glyph; a Material code point the runtime does not know draws nothing. */
+export function IconGlyph({ icon, size, color, label }: IconGlyphProps) {
+  const font = glyphFont(icon);
+  if (font === undefined) return null;
+  const style: CSSProperties = {
+    fontFamily: `"${font.family}"`,
+    fontWeight: font.weight,
+    fontSize: `${size}px`,
+    width: `${size}px`,
+    height: `${size}px`,
+    color: color === undefined ? 'inherit' : argbToCss(color),
+  };
+  const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+  return (
+    <Glyph mirrored={icon.matchTextDirection} style={style} {...a11y}>
+      {font.text}
+    </Glyph>
+  );
+}
