@@ -21,10 +21,12 @@ export interface IconGlyphProps {
 const Glyph = styled('span', { shouldForwardProp: (prop) => prop !== 'mirrored' })<{
   mirrored: boolean;
 }>(({ mirrored }) => ({
-  display: 'inline-block',
+  // A flex box centres glyphs wider than their square on both sides, as text-align cannot.
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
   flexShrink: 0,
   lineHeight: 1,
-  textAlign: 'center',
   fontStyle: 'normal',
   letterSpacing: 'normal',
   textTransform: 'none',

@@ -26,6 +26,9 @@ export const materialIcons = Object.freeze({
   home: material(0xe318),
   lock: material(0xe3ae),
   smartphone: material(0xe5c6),
+  // The toolkit's own: drawer button and overflow menu button of the app bar.
+  menu: material(0xe3dc),
+  moreVert: material(0xe5d4),
 });
 
 export type MaterialIconName = keyof typeof materialIcons;
@@ -43,6 +46,8 @@ const ligatures: ReadonlyMap<number, string> = new Map([
   [materialIcons.home.codePoint, 'home'],
   [materialIcons.lock.codePoint, 'lock'],
   [materialIcons.smartphone.codePoint, 'smartphone'],
+  [materialIcons.menu.codePoint, 'menu'],
+  [materialIcons.moreVert.codePoint, 'more_vert'],
 ]);
 
 /** The Material Icons font's ligature for one of the runtime's code points, if it is one. */
