@@ -1,0 +1,138 @@
+import { keyframes, styled } from '@mui/material/styles';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { BackInterceptor, Navigator, RouteInfo } from './navigator';
+import { useLatestRef } from './use-latest-ref';
+
+export interface RouteContextValue {
+  readonly navigator: Navigator;
+  readonly route: RouteInfo;
+  /** The route is on top of the stack (not covered by another). */
+  readonly isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteContextValue | undefined>(undefined);
+
+/** The route around the calling component. */
+export function useRoute(): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (value === undefined) {
+    throw new Error('useRoute must be called inside a route of a NavigatorView');
+  }
+  return value;
+}
+
+/** The navigator that shows the calling component. */
+export function useNavigator(): Navigator {
+  const value = useContext(RouteContext);
+  if (value === undefined) {
+    throw new Error('useNavigator must be called inside a route of a NavigatorView');
+  }
+  return value.navigator;
+}
+
+/**
+ * Lets the calling component decide whether its route may be left on the system back action.
+ * Registered once at mount, so inner components are asked before outer ones; the latest `fn`
+ * is the one called. While `enabled` is false it is not asked, and it keeps its place.
+ */
+export function useBackInterceptor(fn: BackInterceptor, enabled = true): void {
+  const { navigator, route } = useRoute();
+  const latest = useLatestRef({ fn, enabled });
+  // A layout effect, so that a back press right after the first paint is already intercepted.
+  useLayoutEffect(
+    () =>
+      navigator.registerBackInterceptor(route.key, () =>
+        latest.current.enabled ? latest.current.fn() : Promise.resolve(true),
+      ),
+    [navigator, route.key, latest],
+  );
+}
+
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(24px); }
+  to { opacity: 1; transform: none; }
+`;
+
+const StackRoot = styled('div')({ position: 'absolute', inset: 0, overflow: 'hidden' });
+
+const RouteLayerRoot = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  '&[data-entering]': {
+    animation: `${enter} 200ms cubic-bezier(0, 0, 0.2, 1)`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  },
+});
+
+/**
+ * Shows every route of the stack in its own full-size layer. Covered routes stay mounted but
+ * hidden and inert, so they keep their state (scroll positions, inputs, web views).
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator.subscribe(onChange),
+    [navigator],
+  );
+  const getRoutes = useCallback(() => navigator.routes, [navigator]);
+  const routes = useSyncExternalStore(subscribe, getRoutes);
+  return (
+    <StackRoot>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.key}
+          navigator={navigator}
+          route={route}
+          isCurrent={index === routes.length - 1}
+          pushed={index > 0}
+        />
+      ))}
+    </StackRoot>
+  );
+}
+
+interface RouteLayerProps {
+  readonly navigator: Navigator;
+  readonly route: RouteInfo;
+  readonly isCurrent: boolean;
+  /** Came on top of another route, so it slides in. */
+  readonly pushed: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  route,
+  isCurrent,
+  pushed,
+}: RouteLayerProps) {
+  // Built once per push: covering and uncovering the route does not build it again.
+  const [content] = useState(() => navigator.builderOf(route.key)?.());
+  const [entering, setEntering] = useState(pushed);
+  // Uncovering a layer shows it again, which would replay an animation left unfinished.
+  if (entering && !isCurrent) setEntering(false);
+  const value = useMemo(() => ({ navigator, route, isCurrent }), [navigator, route, isCurrent]);
+  return (
+    <RouteContext.Provider value={value}>
+      <RouteLayerRoot
+        data-route-key={route.key}
+        data-entering={entering ? '' : undefined}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) setEntering(false);
+        }}
+        hidden={!isCurrent}
+        inert={!isCurrent}
+        aria-hidden={isCurrent ? undefined : true}
+      >
+        {content}
+      </RouteLayerRoot>
+    </RouteContext.Provider>
+  );
+});
