@@ -52,7 +52,7 @@ export default tseslint.config(
             },
             {
               target: './src/!(testing)/**/!(*.test).{ts,tsx}',
-              from: ['./src/platform/**/fake-*.ts', './src/testing'],
+              from: ['./src/platform/**/fake-*.ts', './src/testing/**'],
               message: `Fakes and test helpers are for tests only. ${layers}`,
             },
             {

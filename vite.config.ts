@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 // Code is written against the React API; Preact serves it through its compat layer,
 // which keeps the initial download small on cheap phones.
 const preactAliases = [
+  // MUI reaches into this package's CommonJS build by path, which would load React itself.
+  { find: /^react-transition-group\/cjs\/(.*)$/, replacement: 'react-transition-group/esm/$1' },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
@@ -16,8 +18,20 @@ const port = Number(process.env.PORT ?? 4173);
 export default defineConfig({
   // Unknown paths answer 404 instead of index.html, so a missing page asset is a real load error.
   appType: 'mpa',
-  resolve: { alias: preactAliases },
-  build: { target: 'es2022', sourcemap: true, assetsInlineLimit: 0 },
+  // Browser conditions also under Vitest, so Emotion's ESM build (served by Preact) is used
+  // instead of its CommonJS build, which would pull in React itself.
+  resolve: { alias: preactAliases, conditions: ['module', 'browser', 'development|production'] },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      // MUI marks its modules "use client" for server rendering, which this app does not use.
+      onwarn(warning, warn) {
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+      },
+    },
+  },
   preview: { host: '127.0.0.1', port, strictPort: true },
   server: { host: '127.0.0.1' },
   test: {
@@ -25,5 +39,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/setup-tests.ts'],
     restoreMocks: true,
+    server: { deps: { inline: [/@mui\//, /@emotion\//, /react-transition-group/] } },
   },
 });

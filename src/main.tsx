@@ -1,0 +1,56 @@
+import { createRoot } from 'react-dom/client';
+import './app.css';
+import './theme/fonts.css';
+import { createAppConfig } from './config/generated/create-app-config';
+import { createWebAppLifecycle } from './platform/app-lifecycle/web-app-lifecycle';
+import { createWebAssetStore } from './platform/asset-store/web-asset-store';
+import { createWebCrashReporting } from './platform/crash-reporting/web-crash-reporting';
+import type { PlatformServices } from './platform/platform-services';
+import { createWebUncaughtErrors } from './platform/uncaught-errors/web-uncaught-errors';
+import { AppRoot } from './shell/app-root';
+import { ScreenFrame } from './shell/screen-frame';
+import type { ScreenBuilders } from './shell/screen-builders';
+import { startApp } from './shell/start-up';
+import { createBrowserHistoryBinding } from './ui/navigator';
+
+// The platform binding: the only place that picks adapters.
+const platform: PlatformServices = {
+  os: 'web',
+  crashReporting: createWebCrashReporting(),
+  appLifecycle: createWebAppLifecycle(),
+  assetStore: createWebAssetStore(),
+  uncaughtErrors: createWebUncaughtErrors(),
+};
+
+const screens: ScreenBuilders = {
+  dashboard: ({ activity }) => <ScreenFrame activity={activity} appBar={activity.searchEnabled} />,
+  customPage: ({ activity }) => <ScreenFrame activity={activity} />,
+  photoGallery: ({ activity }) => <ScreenFrame activity={activity} />,
+  about: ({ activity }) => <ScreenFrame activity={activity} />,
+};
+
+function hideLaunchScreen(): void {
+  document.getElementById('launch-screen')?.remove();
+}
+
+void startApp({
+  platform,
+  createConfig: createAppConfig,
+  serviceStartUp: () => Promise.resolve({}),
+  runApp: ({ config, hub, extensions, onRootStateCreated }) => {
+    const container = document.getElementById('root');
+    if (container === null) throw new Error('The page has no #root element.');
+    createRoot(container).render(
+      <AppRoot
+        config={config}
+        platform={platform}
+        hub={hub}
+        screens={screens}
+        history={createBrowserHistoryBinding()}
+        onFirstFrame={hideLaunchScreen}
+        {...(extensions === undefined ? {} : { extensions })}
+        {...(onRootStateCreated === undefined ? {} : { onRootStateCreated })}
+      />,
+    );
+  },
+});

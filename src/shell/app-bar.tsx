@@ -1,0 +1,234 @@
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { ActivityNode, AppBarAction } from '../config/model';
+import { appBarColors } from '../theme/app-bar-colors';
+import { argbToCss } from '../theme/argb';
+import { IconGlyph } from '../theme/icon-glyph';
+import type { IconRef } from '../theme/icon-ref';
+import { textStyleToCss } from '../theme/text-style-css';
+import type { Argb, ThemeData } from '../theme/theme-data';
+import { useRoute } from '../ui/navigator-view';
+import { splitActions } from './action-overflow';
+
+const toolbarHeight = 56;
+
+const menuIcon: IconRef = {
+  codePoint: 0xe3dc,
+  fontFamily: 'MaterialIcons',
+  fontPackage: undefined,
+  matchTextDirection: false,
+};
+const backIcon: IconRef = { ...menuIcon, codePoint: 0xe093, matchTextDirection: true };
+const moreIcon: IconRef = { ...menuIcon, codePoint: 0xe5d4 };
+
+type Leading = 'menu' | 'back' | 'none';
+
+/** The platform's rule: a menu button with a drawer, a back arrow when the route can pop. */
+export function leadingButton(
+  navigationStyle: string,
+  hasDrawer: boolean,
+  canPop: boolean,
+): Leading {
+  if (navigationStyle === 'none') return 'none';
+  if (hasDrawer) return 'menu';
+  return canPop ? 'back' : 'none';
+}
+
+interface AppBarContentProps {
+  activity: ActivityNode;
+  theme: ThemeData;
+  onOpenDrawer?: (() => void) | undefined;
+  /** False shows every action as a button (the dashboards' scrolling header). */
+  overflow?: boolean;
+  /** Opacity of the toolbar's content, for headers that scroll away. */
+  toolbarOpacity?: number;
+}
+
+/** Leading button, title and actions of an app bar, 56 high. */
+export function AppBarContent({
+  activity,
+  theme,
+  onOpenDrawer,
+  overflow = true,
+  toolbarOpacity = 1,
+}: AppBarContentProps) {
+  const { navigator } = useRoute();
+  const colors = appBarColors(theme);
+  const leading = leadingButton(
+    activity.navigationStyle,
+    onOpenDrawer !== undefined,
+    navigator.canPop(),
+  );
+  const { buttons, menu } = overflow
+    ? splitActions(activity.appBarActions)
+    : { buttons: [...activity.appBarActions], menu: [] };
+  const context = { pushNamed: (route: string) => void navigator.pushNamed(route) };
+  const iconColor = colors.iconStyle.color;
+  const actionColor = colors.actionsIconStyle.color;
+
+  return (
+    <div style={{ ...toolbarStyle, opacity: toolbarOpacity }}>
+      {leading === 'menu' && (
+        <LeadingButton label="Open navigation menu" onPress={onOpenDrawer}>
+          <IconGlyph icon={menuIcon} size={colors.iconStyle.size} color={iconColor} />
+        </LeadingButton>
+      )}
+      {leading === 'back' && (
+        <LeadingButton label="Back" onPress={() => void navigator.maybePop()}>
+          <IconGlyph icon={backIcon} size={colors.iconStyle.size} color={iconColor} />
+        </LeadingButton>
+      )}
+      <div
+        style={{
+          ...titleStyle,
+          ...textStyleToCss(colors.titleStyle),
+          // Title spacing, after the leading button or from the edge.
+          marginLeft: 16,
+        }}
+      >
+        {activity.showTitle && <h1 style={titleTextStyle}>{activity.title}</h1>}
+      </div>
+      {buttons.map((action) => (
+        <IconButton
+          key={action.label}
+          aria-label={action.label}
+          onClick={() => action.onSelected(context)}
+          sx={{ padding: `${action.padding}px`, color: argbToCss(actionColor) }}
+        >
+          <IconGlyph icon={action.icon} size={action.iconSize} color={actionColor} />
+        </IconButton>
+      ))}
+      {menu.length > 0 && (
+        <OverflowMenu actions={menu} color={actionColor} onChoose={(a) => a.onSelected(context)} />
+      )}
+    </div>
+  );
+}
+
+function LeadingButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: (() => void) | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <div style={leadingSlotStyle}>
+      <IconButton aria-label={label} onClick={onPress} sx={{ color: 'inherit' }}>
+        {children}
+      </IconButton>
+    </div>
+  );
+}
+
+function OverflowMenu({
+  actions,
+  color,
+  onChoose,
+}: {
+  actions: readonly AppBarAction[];
+  color: Argb;
+  onChoose: (action: AppBarAction) => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton
+        aria-label="More options"
+        aria-haspopup="menu"
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ color: argbToCss(color) }}
+      >
+        <IconGlyph icon={moreIcon} size={24} color={color} />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { style: { marginTop: 50 } }, list: { style: { padding: 8 } } }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.menuTitle}
+            disabled={!action.menuItemEnabled}
+            style={{ minHeight: action.menuItemHeight }}
+            onClick={() => {
+              setAnchor(null);
+              onChoose(action);
+            }}
+          >
+            {action.menuTitle}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** The frame's app bar area: 56 plus the status bar inset, in the theme's app bar colours. */
+export function AppBarArea({
+  activity,
+  theme,
+  onOpenDrawer,
+}: {
+  activity: ActivityNode;
+  theme: ThemeData;
+  onOpenDrawer: (() => void) | undefined;
+}) {
+  const colors = appBarColors(theme);
+  return (
+    <header
+      style={{
+        ...appBarAreaStyle,
+        background: colors.background,
+        color: colors.foreground,
+        // A see-through app bar casts no shadow.
+        boxShadow: colors.opaque ? appBarShadow : 'none',
+      }}
+    >
+      <AppBarContent activity={activity} theme={theme} onOpenDrawer={onOpenDrawer} />
+    </header>
+  );
+}
+
+export const appBarShadow =
+  '0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14), 0 1px 10px 0 rgba(0,0,0,.12)';
+
+const appBarAreaStyle: CSSProperties = {
+  position: 'relative',
+  zIndex: 1,
+  flex: 'none',
+  boxSizing: 'border-box',
+  height: `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`,
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+};
+
+const toolbarStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  height: toolbarHeight,
+  paddingRight: 4,
+};
+
+const leadingSlotStyle: CSSProperties = {
+  width: 56,
+  minWidth: 56,
+  display: 'flex',
+  justifyContent: 'center',
+};
+
+const titleStyle: CSSProperties = { flex: 1, minWidth: 0, paddingRight: 16 };
+
+const titleTextStyle: CSSProperties = {
+  margin: 0,
+  font: 'inherit',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};

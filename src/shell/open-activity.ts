@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import type { ActivityNode } from '../config/model';
+import { useNavigator } from '../ui/navigator-view';
+import type { Navigator } from '../ui/navigator';
+import { useNavigationHub } from './app-context';
+import type { NavigationHub } from './navigation-hub';
+
+export const aboutRoute = '/about';
+
+/** Opens an activity through the hub, which may show an interstitial first. */
+export function openActivity(
+  navigator: Navigator,
+  hub: NavigationHub,
+  activity: ActivityNode,
+): void {
+  hub.gate(activity, () => {
+    navigator.pushNamed(activity.route);
+  });
+}
+
+/** About opens directly: no listener of the hub is asked. */
+export function openAbout(navigator: Navigator): void {
+  navigator.pushNamed(aboutRoute);
+}
+
+export interface ActivityOpener {
+  openActivity(activity: ActivityNode): void;
+  openAbout(): void;
+}
+
+/** The opening operations bound to the enclosing route's navigator. */
+export function useActivityOpener(): ActivityOpener {
+  const navigator = useNavigator();
+  const hub = useNavigationHub();
+  return useMemo(
+    () => ({
+      openActivity: (activity) => openActivity(navigator, hub, activity),
+      openAbout: () => openAbout(navigator),
+    }),
+    [navigator, hub],
+  );
+}

@@ -1,0 +1,3 @@
+export function chromiumPath(): string;
+export function chromiumAvailable(): boolean;
+export const chromiumArgs: string[];
