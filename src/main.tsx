@@ -7,6 +7,7 @@ import { createWebAssetStore } from './platform/asset-store/web-asset-store';
 import { createWebCrashReporting } from './platform/crash-reporting/web-crash-reporting';
 import type { PlatformServices } from './platform/platform-services';
 import { createWebUncaughtErrors } from './platform/uncaught-errors/web-uncaught-errors';
+import type { FrameExtensions } from './shell/app-context';
 import { AppRoot } from './shell/app-root';
 import { ScreenFrame } from './shell/screen-frame';
 import type { ScreenBuilders } from './shell/screen-builders';
@@ -29,8 +30,12 @@ const screens: ScreenBuilders = {
   about: ({ activity }) => <ScreenFrame activity={activity} />,
 };
 
+// Additions every screen frame gets from the content layers.
+const contentExtensions: FrameExtensions = {};
+
 function hideLaunchScreen(): void {
   document.getElementById('launch-screen')?.remove();
+  performance.mark('velquin:first-frame');
 }
 
 void startApp({
@@ -48,7 +53,7 @@ void startApp({
         screens={screens}
         history={createBrowserHistoryBinding()}
         onFirstFrame={hideLaunchScreen}
-        {...(extensions === undefined ? {} : { extensions })}
+        extensions={{ ...contentExtensions, ...extensions }}
         {...(onRootStateCreated === undefined ? {} : { onRootStateCreated })}
       />,
     );
