@@ -6,7 +6,10 @@ export class FakeAssetStore implements AssetStore {
 
   constructor(files: Record<string, Uint8Array | string> = {}) {
     for (const [path, content] of Object.entries(files)) {
-      this.files.set(path, typeof content === 'string' ? new TextEncoder().encode(content) : content);
+      this.files.set(
+        path,
+        typeof content === 'string' ? new TextEncoder().encode(content) : content,
+      );
     }
   }
 
