@@ -7,6 +7,7 @@ import { createWebAssetStore } from './platform/asset-store/web-asset-store';
 import { createWebCrashReporting } from './platform/crash-reporting/web-crash-reporting';
 import type { PlatformServices } from './platform/platform-services';
 import { createWebUncaughtErrors } from './platform/uncaught-errors/web-uncaught-errors';
+import { createWebUrlLauncher } from './platform/url-launcher/web-url-launcher';
 import type { FrameExtensions } from './shell/app-context';
 import { AppRoot } from './shell/app-root';
 import { ScreenFrame } from './shell/screen-frame';
@@ -21,6 +22,7 @@ const platform: PlatformServices = {
   appLifecycle: createWebAppLifecycle(),
   assetStore: createWebAssetStore(),
   uncaughtErrors: createWebUncaughtErrors(),
+  urlLauncher: createWebUrlLauncher(),
 };
 
 const screens: ScreenBuilders = {

@@ -2,6 +2,7 @@ import type { AppLifecycle } from './app-lifecycle/app-lifecycle';
 import type { AssetStore } from './asset-store/asset-store';
 import type { CrashReporting } from './crash-reporting/crash-reporting';
 import type { UncaughtErrors } from './uncaught-errors/uncaught-errors';
+import type { UrlLauncher } from './url-launcher/url-launcher';
 
 /** Operating system families the runtime knows; features differ by them. */
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -14,4 +15,5 @@ export interface PlatformServices {
   readonly appLifecycle: AppLifecycle;
   readonly assetStore: AssetStore;
   readonly uncaughtErrors: UncaughtErrors;
+  readonly urlLauncher: UrlLauncher;
 }

@@ -3,6 +3,7 @@ import { FakeAssetStore } from '../platform/asset-store/fake-asset-store';
 import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting';
 import type { PlatformServices } from '../platform/platform-services';
 import { FakeUncaughtErrors } from '../platform/uncaught-errors/fake-uncaught-errors';
+import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
 
 /** Every platform service as its in-memory fake, so tests can drive and inspect them. */
 export function createFakePlatform() {
@@ -12,6 +13,7 @@ export function createFakePlatform() {
     appLifecycle: new FakeAppLifecycle(),
     assetStore: new FakeAssetStore(),
     uncaughtErrors: new FakeUncaughtErrors(),
+    urlLauncher: new FakeUrlLauncher(),
   } satisfies PlatformServices;
 }
 
