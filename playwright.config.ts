@@ -20,6 +20,8 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',
+    // Requests a service worker answers never reach page.route; offline tests allow it themselves.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${dist}`,

@@ -1,4 +1,6 @@
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { webAppManifest } from './tools/web-app-manifest';
 
 // Code is written against the React API; Preact serves it through its compat layer,
 // which keeps the initial download small on cheap phones.
@@ -20,6 +22,22 @@ export default defineConfig({
   appType: 'mpa',
   // Browser conditions also under Vitest, so Emotion's ESM build (served by Preact) is used
   // instead of its CommonJS build, which would pull in React itself.
+  plugins: [
+    VitePWA({
+      // A new version installs in the background and takes over at the next start.
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: webAppManifest(),
+      workbox: {
+        // The app ships its whole content: code, fonts, runtime pages and every downloaded asset.
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,JPG,jpeg,JPEG,webp,svg}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Missing pages must stay real 404s, so a failed link shows the error page.
+        navigateFallback: null,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   resolve: { alias: preactAliases, conditions: ['module', 'browser', 'development|production'] },
   build: {
     target: 'es2022',

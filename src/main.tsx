@@ -38,6 +38,14 @@ const contentExtensions: FrameExtensions = {};
 function hideLaunchScreen(): void {
   document.getElementById('launch-screen')?.remove();
   performance.mark('velquin:first-frame');
+  registerOfflineSupport();
+}
+
+// After the first frame, so caching the content never competes with showing it. A new version
+// waits in the background and takes over at the next start.
+function registerOfflineSupport(): void {
+  if (!('serviceWorker' in navigator)) return;
+  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
 }
 
 void startApp({

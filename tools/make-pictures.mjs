@@ -181,7 +181,32 @@ const dashboardButton = async (c) => {
   return document(c, body);
 };
 
+// The app's icon: the lantern scene with a large "Q". The maskable one keeps the letter inside
+// the central safe zone, since launchers may crop it to a circle.
+const appIcon =
+  (letterScale = 0.62) =>
+  async (c) => {
+    const body =
+      scenes.lanternPost(c) +
+      scenes.titleWash(c, c.h * 0.5, c.h * 0.6, 0.5) +
+      (await title(c, 'Q', c.w / 2, c.h * 0.5, {
+        maxWidth: c.w * letterScale,
+        size: c.h * letterScale,
+        rule: false,
+        maxLines: 1,
+      }));
+    return document(c, body);
+  };
+
+const appIcons = [
+  ['icons/app-icon-192.png', 192, appIcon()],
+  ['icons/app-icon-512.png', 512, appIcon()],
+  ['icons/app-icon-maskable-512.png', 512, appIcon(0.42)],
+  ['icons/apple-touch-icon-180.png', 180, appIcon()],
+].map(([path, size, draw]) => picture(path, [size, size], 0, draw));
+
 export const pictures = [
+  ...appIcons,
   picture(
     'downloaded_assets/file_1635083744084.png',
     PORTRAIT,

@@ -4,8 +4,11 @@
  * variable named beside it (see the README), so secrets need not live in the source.
  */
 
+// Outside a Vite build (the build's own config, Node scripts) there is no import.meta.env.
+const env: Readonly<Record<string, unknown>> = import.meta.env ?? {};
+
 function setting(name: string, generated: string): string {
-  const value: unknown = import.meta.env[name];
+  const value = env[name];
   return typeof value === 'string' && value !== '' ? value : generated;
 }
 

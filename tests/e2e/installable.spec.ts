@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { configuredAssetPaths } from './support/config-assets';
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): string {
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+test('the page links a valid manifest whose icons exist at their declared sizes', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const manifestUrl = new URL(href ?? '', page.url());
+  const manifest = await (await request.get(manifestUrl.href)).json();
+  expect(manifest).toMatchObject({
+    name: 'Quorrik horror Guide',
+    short_name: expect.any(String),
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#206150',
+    background_color: '#f1f7f5',
+    start_url: './',
+    scope: './',
+  });
+  expect(manifest.icons.some((icon: { purpose?: string }) => icon.purpose === 'maskable')).toBe(
+    true,
+  );
+  for (const icon of manifest.icons as { src: string; sizes: string; type: string }[]) {
+    const response = await request.get(new URL(icon.src, manifestUrl).href);
+    expect(response.ok(), icon.src).toBe(true);
+    expect(response.headers()['content-type']).toContain(icon.type);
+    expect(pngSize(await response.body())).toBe(icon.sizes);
+  }
+});
+
+test("the service worker precaches every asset of the build's configuration", async ({
+  request,
+}) => {
+  const worker = await (await request.get('/sw.js')).text();
+  const missing = configuredAssetPaths().filter((path) => !worker.includes(`"${path}"`));
+  expect(missing).toEqual([]);
+  expect(worker).toContain('"assets/error_page.html"');
+});
