@@ -7,6 +7,11 @@ import { createWebAssetStore } from './platform/asset-store/web-asset-store';
 import { createWebCrashReporting } from './platform/crash-reporting/web-crash-reporting';
 import type { PlatformServices } from './platform/platform-services';
 import { createWebUncaughtErrors } from './platform/uncaught-errors/web-uncaught-errors';
+import { createWebConnectivity } from './platform/connectivity/web-connectivity';
+import { createWebHostLookup } from './platform/host-lookup/web-host-lookup';
+import { createWebShareSheet } from './platform/share-sheet/web-share-sheet';
+import { createWebTemporaryDirectory } from './platform/temporary-directory/web-temporary-directory';
+import { createWebWallpaperService } from './platform/wallpaper-service/web-wallpaper-service';
 import { createWebUrlLauncher } from './platform/url-launcher/web-url-launcher';
 import type { FrameExtensions } from './shell/app-context';
 import { AppRoot } from './shell/app-root';
@@ -16,12 +21,18 @@ import { startApp } from './shell/start-up';
 import { createBrowserHistoryBinding } from './ui/navigator';
 
 // The platform binding: the only place that picks adapters.
+const temporaryDirectory = createWebTemporaryDirectory();
 const platform: PlatformServices = {
   os: 'web',
   crashReporting: createWebCrashReporting(),
   appLifecycle: createWebAppLifecycle(),
   assetStore: createWebAssetStore(),
   uncaughtErrors: createWebUncaughtErrors(),
+  connectivity: createWebConnectivity(),
+  hostLookup: createWebHostLookup(),
+  temporaryDirectory,
+  shareSheet: createWebShareSheet(temporaryDirectory),
+  wallpaperService: createWebWallpaperService(),
   urlLauncher: createWebUrlLauncher(),
 };
 

@@ -2,6 +2,11 @@ import type { AppLifecycle } from './app-lifecycle/app-lifecycle';
 import type { AssetStore } from './asset-store/asset-store';
 import type { CrashReporting } from './crash-reporting/crash-reporting';
 import type { UncaughtErrors } from './uncaught-errors/uncaught-errors';
+import type { Connectivity } from './connectivity/connectivity';
+import type { HostLookup } from './host-lookup/host-lookup';
+import type { ShareSheet } from './share-sheet/share-sheet';
+import type { TemporaryDirectory } from './temporary-directory/temporary-directory';
+import type { WallpaperService } from './wallpaper-service/wallpaper-service';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 
 /** Operating system families the runtime knows; features differ by them. */
@@ -15,5 +20,10 @@ export interface PlatformServices {
   readonly appLifecycle: AppLifecycle;
   readonly assetStore: AssetStore;
   readonly uncaughtErrors: UncaughtErrors;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaperService: WallpaperService;
   readonly urlLauncher: UrlLauncher;
 }

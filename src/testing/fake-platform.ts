@@ -3,6 +3,11 @@ import { FakeAssetStore } from '../platform/asset-store/fake-asset-store';
 import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting';
 import type { PlatformServices } from '../platform/platform-services';
 import { FakeUncaughtErrors } from '../platform/uncaught-errors/fake-uncaught-errors';
+import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
+import { FakeHostLookup } from '../platform/host-lookup/fake-host-lookup';
+import { FakeShareSheet } from '../platform/share-sheet/fake-share-sheet';
+import { FakeTemporaryDirectory } from '../platform/temporary-directory/fake-temporary-directory';
+import { FakeWallpaperService } from '../platform/wallpaper-service/fake-wallpaper-service';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
 
 /** Every platform service as its in-memory fake, so tests can drive and inspect them. */
@@ -13,6 +18,11 @@ export function createFakePlatform() {
     appLifecycle: new FakeAppLifecycle(),
     assetStore: new FakeAssetStore(),
     uncaughtErrors: new FakeUncaughtErrors(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
+    temporaryDirectory: new FakeTemporaryDirectory(),
+    shareSheet: new FakeShareSheet(),
+    wallpaperService: new FakeWallpaperService(),
     urlLauncher: new FakeUrlLauncher(),
   } satisfies PlatformServices;
 }
