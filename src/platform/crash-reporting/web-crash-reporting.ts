@@ -1,8 +1,15 @@
 import {
   addBreadcrumb,
+  BrowserClient,
+  breadcrumbsIntegration,
+  browserSessionIntegration,
   captureException,
-  globalHandlersIntegration,
-  init,
+  dedupeIntegration,
+  defaultStackParser,
+  getCurrentScope,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
   setTag,
   setUser,
 } from '@sentry/browser';
@@ -12,14 +19,24 @@ import type { CrashReporting, CrashReportingOptions } from './crash-reporting';
 export function createWebCrashReporting(): CrashReporting {
   return {
     init(options: CrashReportingOptions) {
-      init({
+      // A client with only the integrations the app wants keeps the SDK's share of the first
+      // download small. The guarded scope reports uncaught errors itself, so the SDK's global
+      // handlers are left out rather than reporting each error a second time.
+      const client = new BrowserClient({
         dsn: options.dsn,
         release: options.release,
-        // The app's guarded scope reports uncaught errors itself; the SDK's own global
-        // handlers would report each of them a second time.
-        integrations: (defaults) =>
-          defaults.filter((integration) => integration.name !== globalHandlersIntegration().name),
+        transport: makeFetchTransport,
+        stackParser: defaultStackParser,
+        integrations: [
+          breadcrumbsIntegration(),
+          dedupeIntegration(),
+          linkedErrorsIntegration(),
+          httpContextIntegration(),
+          browserSessionIntegration(),
+        ],
       });
+      getCurrentScope().setClient(client);
+      client.init();
       return Promise.resolve();
     },
     setUser(id) {
