@@ -13,6 +13,10 @@ import { createWebShareSheet } from './platform/share-sheet/web-share-sheet';
 import { createWebTemporaryDirectory } from './platform/temporary-directory/web-temporary-directory';
 import { createWebWallpaperService } from './platform/wallpaper-service/web-wallpaper-service';
 import { createWebUrlLauncher } from './platform/url-launcher/web-url-launcher';
+import { createWebHttpClients } from './platform/http-client/web-http-client';
+import { createWebHmacSigner } from './platform/hmac-signer/web-hmac-signer';
+import { createWebAdMobSdk } from './platform/admob-sdk/web-admob-sdk';
+import { createWebAudienceNetworkSdk } from './platform/audience-network-sdk/web-audience-network-sdk';
 import type { FrameExtensions } from './shell/app-context';
 import { AppRoot } from './shell/app-root';
 import { ScreenFrame } from './shell/screen-frame';
@@ -34,6 +38,10 @@ const platform: PlatformServices = {
   shareSheet: createWebShareSheet(temporaryDirectory),
   wallpaperService: createWebWallpaperService(),
   urlLauncher: createWebUrlLauncher(),
+  httpClients: createWebHttpClients(),
+  hmacSigner: createWebHmacSigner(),
+  adMob: createWebAdMobSdk(),
+  audienceNetwork: createWebAudienceNetworkSdk(),
 };
 
 const screens: ScreenBuilders = {

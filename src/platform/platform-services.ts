@@ -8,6 +8,10 @@ import type { ShareSheet } from './share-sheet/share-sheet';
 import type { TemporaryDirectory } from './temporary-directory/temporary-directory';
 import type { WallpaperService } from './wallpaper-service/wallpaper-service';
 import type { UrlLauncher } from './url-launcher/url-launcher';
+import type { HttpClients } from './http-client/http-client';
+import type { HmacSigner } from './hmac-signer/hmac-signer';
+import type { AdMobSdk } from './admob-sdk/admob-sdk';
+import type { AudienceNetworkSdk } from './audience-network-sdk/audience-network-sdk';
 
 /** Operating system families the runtime knows; features differ by them. */
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -26,4 +30,8 @@ export interface PlatformServices {
   readonly shareSheet: ShareSheet;
   readonly wallpaperService: WallpaperService;
   readonly urlLauncher: UrlLauncher;
+  readonly httpClients: HttpClients;
+  readonly hmacSigner: HmacSigner;
+  readonly adMob: AdMobSdk;
+  readonly audienceNetwork: AudienceNetworkSdk;
 }

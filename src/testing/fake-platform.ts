@@ -9,6 +9,10 @@ import { FakeShareSheet } from '../platform/share-sheet/fake-share-sheet';
 import { FakeTemporaryDirectory } from '../platform/temporary-directory/fake-temporary-directory';
 import { FakeWallpaperService } from '../platform/wallpaper-service/fake-wallpaper-service';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
+import { FakeHttpClients } from '../platform/http-client/fake-http-client';
+import { FakeHmacSigner } from '../platform/hmac-signer/fake-hmac-signer';
+import { FakeAdMobSdk } from '../platform/admob-sdk/fake-admob-sdk';
+import { FakeAudienceNetworkSdk } from '../platform/audience-network-sdk/fake-audience-network-sdk';
 
 /** Every platform service as its in-memory fake, so tests can drive and inspect them. */
 export function createFakePlatform() {
@@ -24,6 +28,10 @@ export function createFakePlatform() {
     shareSheet: new FakeShareSheet(),
     wallpaperService: new FakeWallpaperService(),
     urlLauncher: new FakeUrlLauncher(),
+    httpClients: new FakeHttpClients(),
+    hmacSigner: new FakeHmacSigner(),
+    adMob: new FakeAdMobSdk(),
+    audienceNetwork: new FakeAudienceNetworkSdk(),
   } satisfies PlatformServices;
 }
 
