@@ -1,0 +1,33 @@
+import type { Preferences } from './preferences';
+import { typedPreferenceStore } from './typed-preference-store';
+
+/** Our own namespace in the origin's storage, so other code on the origin cannot collide. */
+export const webPreferencePrefix = 'velquin.';
+
+/** Preferences in the browser's `localStorage`, each key under our own prefix, as JSON. */
+export function createWebPreferences(
+  storage: () => Storage = () => window.localStorage,
+): Preferences {
+  let opened: ReturnType<Preferences['open']> | undefined;
+  return {
+    open() {
+      // Reaching localStorage itself throws where the browser blocks site data.
+      opened ??= (async () => {
+        const local = storage();
+        return typedPreferenceStore({
+          read: (key) => {
+            const text = local.getItem(webPreferencePrefix + key);
+            if (text === null) return undefined;
+            try {
+              return JSON.parse(text) as unknown;
+            } catch {
+              throw new TypeError(`The preference "${key}" holds unreadable data.`);
+            }
+          },
+          write: (key, value) => local.setItem(webPreferencePrefix + key, JSON.stringify(value)),
+        });
+      })();
+      return opened;
+    },
+  };
+}
