@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import type { CSSProperties, ReactNode } from 'react';
 import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { OneAtATimeQueue } from './one-at-a-time-queue';
 
 /** A transient notice at the bottom of the screen. */
 export interface SnackBarNotice {
@@ -18,63 +19,8 @@ export interface SnackBarNotice {
   readonly textStyle?: CSSProperties;
 }
 
-/** A notice the queue has handed to the host, with an id of its own. */
-export interface ShownSnackBar {
-  readonly id: number;
-  readonly notice: SnackBarNotice;
-}
-
-/**
- * Notices waiting to be shown, one at a time in the order they came. Plain code may keep a
- * queue and pass it to the host, so that it can show notices without React.
- */
-export class SnackBarQueue {
-  #current: ShownSnackBar | undefined;
-  readonly #waiting: ShownSnackBar[] = [];
-  #nextId = 1;
-  readonly #listeners = new Set<{ readonly listener: () => void }>();
-
-  /** The notice on screen (or leaving it). */
-  get shown(): ShownSnackBar | undefined {
-    return this.#current;
-  }
-
-  /** Number of notices waiting behind the current one. */
-  get waiting(): number {
-    return this.#waiting.length;
-  }
-
-  show(notice: SnackBarNotice): void {
-    const shown = { id: this.#nextId++, notice };
-    if (this.#current) {
-      this.#waiting.push(shown);
-      return;
-    }
-    this.#current = shown;
-    this.#changed();
-  }
-
-  /** Called by the host once notice `id` has left the screen; the next one comes. */
-  finish(id: number): void {
-    if (this.#current?.id !== id) return;
-    this.#current = this.#waiting.shift();
-    this.#changed();
-  }
-
-  subscribe(listener: () => void): () => void {
-    const record = { listener };
-    this.#listeners.add(record);
-    return () => {
-      this.#listeners.delete(record);
-    };
-  }
-
-  #changed(): void {
-    for (const record of [...this.#listeners]) {
-      if (this.#listeners.has(record)) record.listener();
-    }
-  }
-}
+/** Notices waiting to be shown, one at a time in the order they came. */
+export class SnackBarQueue extends OneAtATimeQueue<SnackBarNotice> {}
 
 const SnackBarContext = createContext<SnackBarQueue | undefined>(undefined);
 
@@ -107,7 +53,7 @@ function ShownNotice({ queue }: { queue: SnackBarQueue }) {
   const [closedId, setClosedId] = useState<number | undefined>(undefined);
   if (shown === undefined) return null;
 
-  const { id, notice } = shown;
+  const { id, item: notice } = shown;
   const { action } = notice;
   const close = () => setClosedId(id);
   return (

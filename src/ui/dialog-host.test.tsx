@@ -1,0 +1,110 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost, DialogQueue, type DialogDismissal, type ModalDialog } from './dialog-host';
+import { Navigator } from './navigator';
+
+afterEach(cleanup);
+
+function notice(
+  title: string,
+  dismissal: DialogDismissal = 'never',
+): ModalDialog & {
+  onDismiss: () => void;
+  pressed: string[];
+} {
+  const pressed: string[] = [];
+  return {
+    title,
+    message: `${title} message`,
+    dismissal,
+    onDismiss: vi.fn(),
+    pressed,
+    actions: ['FIRST', 'SECOND'].map((label) => ({ label, onPress: () => pressed.push(label) })),
+  };
+}
+
+function setUp() {
+  const queue = new DialogQueue();
+  const navigator = new Navigator({ routes: new Map([['/', () => null]]), initialRoute: '/' });
+  render(<DialogHost queue={queue} navigator={navigator} />);
+  return { queue, navigator };
+}
+
+describe('DialogHost', () => {
+  it('shows one dialog at a time, named by its title, with its buttons in order', async () => {
+    const { queue } = setUp();
+    const first = notice('Notice');
+    act(() => {
+      queue.show(first);
+      queue.show(notice('Terms'));
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Notice' });
+    expect(within(dialog).getByText('Notice message')).toBeTruthy();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['FIRST', 'SECOND']);
+
+    await userEvent.click(within(dialog).getByRole('button', { name: 'SECOND' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'FIRST' }));
+
+    expect(first.pressed).toEqual(['SECOND']);
+    expect(await screen.findByRole('dialog', { name: 'Terms' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Notice' })).toBeNull();
+  });
+
+  it.each([
+    { dismissal: 'anywhere', outside: true, escape: true },
+    { dismissal: 'back', outside: false, escape: true },
+    { dismissal: 'never', outside: false, escape: false },
+  ] as const)(
+    'closes a $dismissal dialog by the tap outside: $outside, by Escape: $escape',
+    async ({ dismissal, outside, escape }) => {
+      const { queue } = setUp();
+      const dialog = notice('Rate app', dismissal);
+      act(() => queue.show({ ...dialog }));
+      const backdrop = document.querySelector('.MuiBackdrop-root');
+      if (backdrop === null) throw new Error('no backdrop');
+
+      await userEvent.click(backdrop);
+      const closedByTap = vi.mocked(dialog.onDismiss).mock.calls.length === 1;
+      if (!closedByTap) {
+        screen.getByRole('button', { name: 'FIRST' }).focus();
+        await userEvent.keyboard('{Escape}');
+      }
+
+      expect([closedByTap, vi.mocked(dialog.onDismiss).mock.calls.length === 1]).toEqual([
+        outside,
+        outside || escape,
+      ]);
+      expect(dialog.pressed).toEqual([]);
+    },
+  );
+
+  it('takes the system back action while open: closes when allowed, never leaves the screen', async () => {
+    const { queue, navigator } = setUp();
+    navigator.pushNamed('/');
+    const terms = notice('Terms', 'never');
+    act(() => queue.show(terms));
+
+    await act(() => navigator.maybePop());
+    expect([
+      navigator.routes.length,
+      screen.queryByRole('dialog', { name: 'Terms' }) !== null,
+    ]).toEqual([2, true]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'FIRST' }));
+    const rate = notice('Rate app', 'anywhere');
+    act(() => queue.show(rate));
+    await screen.findByRole('dialog', { name: 'Rate app' });
+
+    await act(() => navigator.maybePop());
+    expect([navigator.routes.length, vi.mocked(rate.onDismiss).mock.calls.length]).toEqual([2, 1]);
+    await waitFor(() => expect(queue.shown).toBeUndefined());
+
+    await act(() => navigator.maybePop());
+    expect(navigator.routes.length).toBe(1);
+  });
+});
