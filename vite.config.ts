@@ -1,6 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { webAppManifest } from './tools/web-app-manifest';
+import { photoRenditions } from './tools/photo-renditions';
 
 // Code is written against the React API; Preact serves it through its compat layer,
 // which keeps the initial download small on cheap phones.
@@ -23,6 +24,7 @@ export default defineConfig({
   // Browser conditions also under Vitest, so Emotion's ESM build (served by Preact) is used
   // instead of its CommonJS build, which would pull in React itself.
   plugins: [
+    photoRenditions(),
     VitePWA({
       // A new version installs in the background and takes over at the next start.
       registerType: 'prompt',

@@ -1,0 +1,25 @@
+// @vitest-environment node
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { configuredRenditions, renderRendition } from './photo-renditions';
+
+describe('photo renditions', () => {
+  it('names two distinct renditions for each of the 14 configured photos', () => {
+    const paths = configuredRenditions().map((rendition) => rendition.path);
+    expect({ count: paths.length, distinct: new Set(paths).size, first: paths[0] }).toEqual({
+      count: 28,
+      distinct: 28,
+      first: 'renditions/photogallery_1635166762_f6b3765d1d/file_1635166785058-320.webp',
+    });
+  });
+
+  it('crops a portrait photo to a square of the rendition width', async () => {
+    const photo = await sharp({
+      create: { width: 90, height: 160, channels: 3, background: '#804020' },
+    })
+      .jpeg()
+      .toBuffer();
+    const meta = await sharp(await renderRendition(photo, 32)).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['webp', 32, 32]);
+  });
+});
