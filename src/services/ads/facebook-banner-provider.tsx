@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import type { AudienceNetworkSdk } from '../../platform/audience-network-sdk/audience-network-sdk';
+import { diagnosticLog } from '../../shell/diagnostic-log';
+import { bannerBoxStyle, bannerSize } from './admob-banner-provider';
+import type { BannerProvider } from './banner-provider';
+import { useBannerState } from './banner-state';
+
+/** Audience Network banners. */
+export class FacebookBannerProvider implements BannerProvider {
+  readonly kind = 'facebookBanner';
+
+  constructor(
+    private readonly placementId: string,
+    private readonly sdk: AudienceNetworkSdk,
+  ) {}
+
+  attach(): void {}
+
+  bannerView() {
+    return <FacebookBannerView sdk={this.sdk} placementId={this.placementId} />;
+  }
+}
+
+function FacebookBannerView({
+  sdk,
+  placementId,
+}: {
+  sdk: AudienceNetworkSdk;
+  placementId: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const bannerState = useBannerState();
+  useEffect(() => {
+    const banner = sdk.createBanner({
+      placementId,
+      size: bannerSize,
+      keepAlive: true,
+      listener: (result, value) => {
+        diagnosticLog(`Facebook Banner Ad: ${result} -->  ${JSON.stringify(value)}`);
+        if (result === 'loaded') bannerState.reportLoaded();
+      },
+    });
+    return box.current === null ? undefined : banner.mount(box.current);
+  }, [sdk, placementId, bannerState]);
+  return <div ref={box} style={bannerBoxStyle} />;
+}

@@ -1,0 +1,85 @@
+import type { AdMobInterstitialAd, AdMobSdk } from '../../platform/admob-sdk/admob-sdk';
+import type { AdMobStart } from '../ads/admob-start';
+import type { AdPersonalisation } from '../ads/ad-personalisation';
+import { processReportingClient } from '../reporting/reporting-client';
+import type { InterstitialManager } from './interstitial-manager';
+import type { InterstitialProvider } from './interstitial-provider';
+
+/** What the provider reports to: the process-wide reporting client. */
+export type ImpressionReporter = () => { reportImpression(): Promise<void> };
+
+/** AdMob interstitials: never ready before the SDK has started; every impression is reported. */
+export class AdMobInterstitialProvider implements InterstitialProvider {
+  readonly kind = 'adMobInterstitial';
+  readonly networkName = 'admob';
+  private manager: InterstitialManager | undefined;
+  private loaded = false;
+  private loading = false;
+  private personalised = false;
+  private ad: AdMobInterstitialAd | undefined;
+
+  constructor(
+    private readonly adUnitId: string,
+    private readonly sdk: AdMobSdk,
+    private readonly start: AdMobStart,
+    private readonly personalisation: AdPersonalisation,
+    private readonly reporter: ImpressionReporter = processReportingClient,
+  ) {
+    start.request();
+  }
+
+  attach(manager: InterstitialManager): void {
+    this.manager = manager;
+    void this.personalisation.answer.then((personalised) => (this.personalised = personalised));
+  }
+
+  isReady(): boolean {
+    if (!this.start.adSdkReady) return false;
+    if (!this.loaded && !this.loading) this.load();
+    return this.loaded;
+  }
+
+  show(): void {
+    if (!this.loaded || this.ad === undefined) return;
+    this.loaded = false;
+    void this.ad.show();
+  }
+
+  private load(): void {
+    this.loading = true;
+    this.loaded = false;
+    this.sdk.loadInterstitial(
+      this.adUnitId,
+      { nonPersonalizedAds: !this.personalised },
+      {
+        onLoaded: (ad) => {
+          this.loaded = true;
+          this.loading = false;
+          this.ad = ad;
+          ad.setFullScreenCallbacks({
+            onImpression: () => void this.reporter().reportImpression(),
+            onDismissed: () => {
+              this.manager?.runPendingContinuation();
+              this.replace(ad);
+            },
+            onFailedToShow: () => {
+              // The navigation that waits for this ad must not be lost with it.
+              this.manager?.runPendingContinuation();
+              this.replace(ad);
+            },
+          });
+        },
+        onFailedToLoad: () => {
+          this.loaded = false;
+          this.loading = false;
+        },
+      },
+    );
+  }
+
+  private replace(ad: AdMobInterstitialAd): void {
+    ad.dispose();
+    if (this.ad === ad) this.ad = undefined;
+    this.load();
+  }
+}
