@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { lazy } from 'react';
 import './app.css';
 import './theme/fonts.css';
 import { createAppConfig } from './config/generated/create-app-config';
@@ -22,6 +23,7 @@ import { AppRoot } from './shell/app-root';
 import { ScreenFrame } from './shell/screen-frame';
 import type { ScreenBuilders } from './shell/screen-builders';
 import { startApp } from './shell/start-up';
+import { createServiceStartUp } from './shell/service-start-up';
 import { createBrowserHistoryBinding } from './ui/navigator';
 
 // The platform binding: the only place that picks adapters.
@@ -46,9 +48,15 @@ const platform: PlatformServices = {
 
 const screens: ScreenBuilders = {
   dashboard: ({ activity }) => <ScreenFrame activity={activity} appBar={activity.searchEnabled} />,
-  customPage: ({ activity }) => <ScreenFrame activity={activity} />,
+  customPage: lazy(() =>
+    import('./screens/custom-page/custom-page-screen').then((m) => ({
+      default: m.CustomPageScreen,
+    })),
+  ),
   photoGallery: ({ activity }) => <ScreenFrame activity={activity} />,
-  about: ({ activity }) => <ScreenFrame activity={activity} />,
+  about: lazy(() =>
+    import('./screens/about/about-screen').then((m) => ({ default: m.AboutScreen })),
+  ),
 };
 
 // Additions every screen frame gets from the content layers.
@@ -67,10 +75,13 @@ function registerOfflineSupport(): void {
   void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
 }
 
+// The ad providers are built with the configuration, as the generated app builds them.
+const services = createServiceStartUp(createAppConfig, platform);
+
 void startApp({
   platform,
-  createConfig: createAppConfig,
-  serviceStartUp: () => Promise.resolve({}),
+  createConfig: services.createConfig,
+  serviceStartUp: services.serviceStartUp,
   runApp: ({ config, hub, extensions, onRootStateCreated }) => {
     const container = document.getElementById('root');
     if (container === null) throw new Error('The page has no #root element.');
