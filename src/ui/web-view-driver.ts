@@ -1,0 +1,284 @@
+import { navigationOf, type FrameNavigateEvent } from './navigation-api';
+import { WebViewHistory } from './web-view-history';
+import { isLoadableInFrame, isOtherOrigin, isSameDocument, linkUrl } from './web-view-urls';
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** A navigation the page would make. */
+export interface NavigationRequest {
+  /** The link's own text resolved against its document; a script's target as the browser parsed it. */
+  readonly url: string;
+}
+
+/** Asked before every navigation of the frame; the web view waits for the answer. */
+export type LinkDecision = (request: NavigationRequest) => Promise<NavigationDecision>;
+
+/** Receives the URL that failed, an error code (an HTTP status or a name) and a message. */
+export type LoadErrorHandler = (url: string, code: number | string, message: string) => void;
+
+/** What a web view offers once it has been created. */
+export interface WebViewController {
+  /** Loads one of the app's asset files, as a new entry of the web view's history. */
+  loadAsset(path: string): Promise<void>;
+  /** The URL of the entry shown. */
+  currentUrl(): Promise<string>;
+  /** Whether the web view's history has an entry `steps` away (negative is back). */
+  canGoBackOrForward(steps: number): Promise<boolean>;
+  /** Shows the entry `steps` away; resolves once the move has been issued. */
+  goBackOrForward(steps: number): Promise<void>;
+}
+
+export interface WebViewDriverOptions {
+  readonly frame: HTMLIFrameElement;
+  /** Absolute URL of the first document. */
+  readonly start: string;
+  readonly urlOfAsset: (path: string) => string;
+  /** Absent: every navigation goes ahead. */
+  readonly decide: LinkDecision | undefined;
+  readonly onCreated: (controller: WebViewController) => void;
+  readonly onLoadError: LoadErrorHandler;
+  readonly onLoadingChange: (loading: boolean) => void;
+}
+
+/**
+ * Runs a same-origin frame as a web view. Every document load goes through
+ * `location.replace()`, so the browser's history gets no entries and the app's back action
+ * stays in charge; the web view keeps its own history instead. Navigations the page starts
+ * are cancelled, decided, and, when allowed, loaded again by the driver.
+ */
+export class WebViewDriver {
+  readonly #options: WebViewDriverOptions;
+  readonly #history: WebViewHistory;
+  readonly #appOrigin: string;
+  /** Loads the driver started itself; their navigate events are not decided again. */
+  readonly #bypass = new Set<string>();
+  /** Counts loads, so that a late answer about an older one is dropped. */
+  #generation = 0;
+  #created = false;
+  #disposed = false;
+  #detachDocument: (() => void) | undefined;
+
+  readonly controller: WebViewController = {
+    loadAsset: (path) => {
+      this.#navigate(this.#options.urlOfAsset(path));
+      return Promise.resolve();
+    },
+    currentUrl: () => Promise.resolve(this.#history.current),
+    canGoBackOrForward: (steps) => Promise.resolve(this.#history.canGo(steps)),
+    goBackOrForward: (steps) => {
+      if (this.#history.go(steps)) this.#show(this.#history.current);
+      return Promise.resolve();
+    },
+  };
+
+  constructor(options: WebViewDriverOptions) {
+    this.#options = options;
+    this.#history = new WebViewHistory(options.start);
+    this.#appOrigin = window.location.origin;
+    options.frame.addEventListener('load', this.#onLoad);
+    options.onLoadingChange(true);
+    // The frame's first document replaces its initial blank one: no history entry either.
+    options.frame.src = options.start;
+    this.#probe(options.start, this.#generation);
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#options.frame.removeEventListener('load', this.#onLoad);
+    this.#detachDocument?.();
+    this.#detachDocument = undefined;
+  }
+
+  /** A new entry of the web view's history, then its load. */
+  #navigate(url: string, form?: HTMLFormElement): void {
+    this.#history.push(url);
+    this.#show(url, form);
+  }
+
+  #show(url: string, form?: HTMLFormElement): void {
+    const generation = ++this.#generation;
+    const win = this.#options.frame.contentWindow;
+    if (win === null) return;
+    if (!isLoadableInFrame(url)) {
+      // The frame would silently do nothing with it.
+      this.#reportError(url, 'unsupported-scheme', 'The web view cannot load this address.');
+      return;
+    }
+    const sameDocument = isSameDocument(this.#documentUrl(win) ?? '', url);
+    const key = normalised(url);
+    this.#bypass.add(key);
+    this.#options.onLoadingChange(!sameDocument);
+    try {
+      // Replaying a form keeps its method and body; anything else replaces the document.
+      if (form !== undefined) form.submit();
+      else win.location.replace(url);
+    } catch (error) {
+      this.#bypass.delete(key);
+      this.#options.onLoadingChange(false);
+      this.#reportError(url, 'load-failed', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    this.#probe(url, generation);
+  }
+
+  /**
+   * A frame cannot tell its parent that a page of another origin failed, so such pages are
+   * also asked for directly; a request that cannot reach them at all is the load error.
+   */
+  #probe(url: string, generation: number): void {
+    if (!isOtherOrigin(url, this.#appOrigin)) return;
+    fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
+      if (!this.#disposed && generation === this.#generation) {
+        this.#options.onLoadingChange(false);
+        this.#reportError(url, 'unreachable', 'The page could not be reached.');
+      }
+    });
+  }
+
+  readonly #onLoad = (): void => {
+    if (this.#disposed) return;
+    const win = this.#options.frame.contentWindow;
+    if (win === null) return;
+    this.#bypass.clear();
+    this.#detachDocument?.();
+    this.#detachDocument = undefined;
+    this.#options.onLoadingChange(false);
+    const expected = this.#history.current;
+    const href = this.#documentUrl(win);
+    // The frame's initial blank document, before the first one the driver asked for.
+    if (href === 'about:blank' && expected !== href) return;
+    if (href === undefined) {
+      // Another origin: only a page of our own origin that shows up unreadable has failed
+      // (the browser's own error page); other origins are checked by the probe.
+      this.#markCreated();
+      if (!isOtherOrigin(expected, this.#appOrigin) && !expected.startsWith('data:')) {
+        this.#reportError(expected, 'unreachable', 'The page could not be reached.');
+      }
+      return;
+    }
+    if (href !== expected) this.#history.replaceCurrent(href);
+    this.#detachDocument = this.#attach(win);
+    this.#markCreated();
+    const status = responseStatusOf(win);
+    if (status !== undefined && status >= 400) {
+      this.#reportError(href, status, `The page answered with status ${status}.`);
+    }
+  };
+
+  #markCreated(): void {
+    if (this.#created) return;
+    this.#created = true;
+    this.#options.onCreated(this.controller);
+  }
+
+  #reportError(url: string, code: number | string, message: string): void {
+    if (this.#disposed) return;
+    this.#markCreated();
+    this.#options.onLoadError(url, code, message);
+  }
+
+  /** The document's URL, or undefined when it belongs to another origin. */
+  #documentUrl(win: Window): string | undefined {
+    try {
+      return win.location.href;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Intercepts the navigations of one document of the frame; returns the detach. */
+  #attach(win: Window): () => void {
+    const navigation = navigationOf(win);
+    const onNavigate = (event: FrameNavigateEvent) => {
+      if (this.#bypass.delete(event.destination.url)) return;
+      // Moves in the session history and downloads cannot be replayed; they go ahead.
+      if (!event.cancelable || event.navigationType === 'traverse') return;
+      if (event.downloadRequest !== null && event.downloadRequest !== undefined) return;
+      event.preventDefault();
+      const source = event.sourceElement ?? null;
+      const raw = source?.getAttribute('href') ?? null;
+      const requestUrl = raw === null ? event.destination.url : linkUrl(raw, win.document.baseURI);
+      // Only a posted form needs replaying as a form; any other target is a plain address.
+      const form = event.formData === null ? undefined : postedFormOf(source);
+      this.#consult(requestUrl, event.destination.url, form);
+    };
+    // Links to other windows raise no navigate event; they are shown here like any link.
+    const onClick = (event: MouseEvent) => {
+      const anchor = anchorOf(event.target);
+      if (anchor === undefined || event.defaultPrevented) return;
+      const target = (anchor.getAttribute('target') ?? '').trim().toLowerCase();
+      if (target === '' || target === '_self' || anchor.hasAttribute('download')) return;
+      event.preventDefault();
+      const url = linkUrl(anchor.getAttribute('href') ?? '', win.document.baseURI);
+      this.#consult(url, url);
+    };
+    navigation?.addEventListener('navigate', onNavigate);
+    win.addEventListener('click', onClick, true);
+    return () => {
+      navigation?.removeEventListener('navigate', onNavigate);
+      win.removeEventListener('click', onClick, true);
+    };
+  }
+
+  #consult(requestUrl: string, loadUrl: string, form?: HTMLFormElement): void {
+    const { decide } = this.#options;
+    const generation = this.#generation;
+    const go = () => {
+      // A page that has been left (or a web view that is gone) no longer navigates.
+      if (!this.#disposed && generation === this.#generation) this.#navigate(loadUrl, form);
+    };
+    if (decide === undefined) {
+      go();
+      return;
+    }
+    let answer: Promise<NavigationDecision>;
+    try {
+      answer = decide({ url: requestUrl });
+    } catch {
+      return;
+    }
+    answer.then(
+      (decision) => {
+        if (decision === 'allow') go();
+      },
+      // A decision that fails is taken as cancel: nothing loads that nobody allowed.
+      () => {},
+    );
+  }
+}
+
+function normalised(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
+/** The HTTP status of the frame's document, where the browser reports it. */
+function responseStatusOf(win: Window): number | undefined {
+  const [entry] = win.performance.getEntriesByType('navigation') as Array<
+    PerformanceEntry & { responseStatus?: number }
+  >;
+  const status = entry?.responseStatus;
+  return typeof status === 'number' && status > 0 ? status : undefined;
+}
+
+interface ElementLike {
+  closest(selectors: string): Element | null;
+}
+
+/** The link around a click's target. Elements of the frame's realm fail `instanceof` here. */
+function anchorOf(target: EventTarget | null): Element | undefined {
+  const candidate = target as Partial<ElementLike> | null;
+  if (typeof candidate?.closest !== 'function') return undefined;
+  return candidate.closest('a[href], area[href]') ?? undefined;
+}
+
+function postedFormOf(source: Element | null): HTMLFormElement | undefined {
+  if (source === null) return undefined;
+  const form = source.tagName === 'FORM' ? source : (source as { form?: Element | null }).form;
+  if (form?.tagName !== 'FORM') return undefined;
+  const method = (source.getAttribute('formmethod') ?? form.getAttribute('method') ?? '').trim();
+  return method.toLowerCase() === 'post' ? (form as HTMLFormElement) : undefined;
+}

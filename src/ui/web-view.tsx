@@ -1,0 +1,90 @@
+import LinearProgress from '@mui/material/LinearProgress';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { AssetStore } from '../platform/asset-store/asset-store';
+import { useLatestRef } from './use-latest-ref';
+import {
+  WebViewDriver,
+  type LinkDecision,
+  type LoadErrorHandler,
+  type WebViewController,
+} from './web-view-driver';
+
+/** The first document: one of the app's asset files, or an address. */
+export type WebViewStart = { readonly asset: string } | { readonly url: string };
+
+export interface WebViewProps {
+  readonly start: WebViewStart;
+  readonly assetStore: AssetStore;
+  /** Accessible name of the frame. */
+  readonly title: string;
+  /** Called once, when the web view can be controlled. */
+  readonly onCreated?: (controller: WebViewController) => void;
+  readonly onLoadError?: LoadErrorHandler;
+  /** Asked before every navigation; fixed when the web view is created. Absent: all go ahead. */
+  readonly decideNavigation?: LinkDecision;
+}
+
+// Frames may not navigate the app itself; everything else a page needs stays allowed.
+const sandbox = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-downloads',
+].join(' ');
+
+/**
+ * A web view over a same-origin frame: it shows a document at the width of the screen, with
+ * media allowed to play on its own, and lets its owner decide every navigation.
+ */
+export function WebView({ start, assetStore, title, ...callbacks }: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useLatestRef({ ...callbacks, assetStore });
+  const [loading, setLoading] = useState(true);
+  const [startUrl] = useState(() => ('asset' in start ? assetStore.urlOf(start.asset) : start.url));
+  const [hasDecision] = useState(() => callbacks.decideNavigation !== undefined);
+
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    if (frame === null) return undefined;
+    const driver = new WebViewDriver({
+      frame,
+      start: new URL(startUrl, document.baseURI).href,
+      urlOfAsset: (path) => new URL(latest.current.assetStore.urlOf(path), document.baseURI).href,
+      decide: hasDecision
+        ? (request) => latest.current.decideNavigation?.(request) ?? Promise.resolve('allow')
+        : undefined,
+      onCreated: (controller) => latest.current.onCreated?.(controller),
+      onLoadError: (url, code, message) => latest.current.onLoadError?.(url, code, message),
+      onLoadingChange: setLoading,
+    });
+    return () => driver.dispose();
+  }, [startUrl, hasDecision, latest]);
+
+  return (
+    <div style={rootStyle}>
+      {loading && <LinearProgress aria-label="Loading page" sx={progressSx} />}
+      <iframe
+        ref={frameRef}
+        title={title}
+        allow="autoplay; fullscreen"
+        sandbox={sandbox}
+        style={frameStyle}
+      />
+    </div>
+  );
+}
+
+const rootStyle: CSSProperties = { position: 'absolute', inset: 0 };
+
+const progressSx = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 } as const;
+
+const frameStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  border: 0,
+  background: 'transparent',
+};
