@@ -18,6 +18,13 @@ import { createWebHttpClients } from './platform/http-client/web-http-client';
 import { createWebHmacSigner } from './platform/hmac-signer/web-hmac-signer';
 import { createWebAdMobSdk } from './platform/admob-sdk/web-admob-sdk';
 import { createWebAudienceNetworkSdk } from './platform/audience-network-sdk/web-audience-network-sdk';
+import { createWebPreferences } from './platform/preferences/web-preferences';
+import { createWebDeviceInfo } from './platform/device-info/web-device-info';
+import { createWebPushNotifications } from './platform/push-notifications/web-push-notifications';
+import { createWebNativeChannel } from './platform/native-channel/web-native-channel';
+import { createWebAnalytics } from './platform/analytics/web-analytics';
+import { createWebNativeReview } from './platform/native-review/web-native-review';
+import { diagnosticLog } from './shell/diagnostic-log';
 import type { FrameExtensions } from './shell/app-context';
 import { AppRoot } from './shell/app-root';
 import { ScreenFrame } from './shell/screen-frame';
@@ -43,6 +50,12 @@ const platform: PlatformServices = {
   hmacSigner: createWebHmacSigner(),
   adMob: createWebAdMobSdk(),
   audienceNetwork: createWebAudienceNetworkSdk(),
+  preferences: createWebPreferences(),
+  deviceInfo: createWebDeviceInfo(),
+  pushNotifications: createWebPushNotifications(),
+  nativeChannel: createWebNativeChannel(),
+  analytics: createWebAnalytics(diagnosticLog),
+  nativeReview: createWebNativeReview(),
 };
 
 const screens: ScreenBuilders = {

@@ -12,6 +12,12 @@ import type { HttpClients } from './http-client/http-client';
 import type { HmacSigner } from './hmac-signer/hmac-signer';
 import type { AdMobSdk } from './admob-sdk/admob-sdk';
 import type { AudienceNetworkSdk } from './audience-network-sdk/audience-network-sdk';
+import type { Preferences } from './preferences/preferences';
+import type { DeviceInfo } from './device-info/device-info';
+import type { PushNotifications } from './push-notifications/push-notifications';
+import type { NativeChannel } from './native-channel/native-channel';
+import type { Analytics } from './analytics/analytics';
+import type { NativeReview } from './native-review/native-review';
 
 /** Operating system families the runtime knows; features differ by them. */
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -34,4 +40,10 @@ export interface PlatformServices {
   readonly hmacSigner: HmacSigner;
   readonly adMob: AdMobSdk;
   readonly audienceNetwork: AudienceNetworkSdk;
+  readonly preferences: Preferences;
+  readonly deviceInfo: DeviceInfo;
+  readonly pushNotifications: PushNotifications;
+  readonly nativeChannel: NativeChannel;
+  readonly analytics: Analytics;
+  readonly nativeReview: NativeReview;
 }

@@ -13,6 +13,12 @@ import { FakeHttpClients } from '../platform/http-client/fake-http-client';
 import { FakeHmacSigner } from '../platform/hmac-signer/fake-hmac-signer';
 import { FakeAdMobSdk } from '../platform/admob-sdk/fake-admob-sdk';
 import { FakeAudienceNetworkSdk } from '../platform/audience-network-sdk/fake-audience-network-sdk';
+import { FakePreferences } from '../platform/preferences/fake-preferences';
+import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
+import { FakePushNotifications } from '../platform/push-notifications/fake-push-notifications';
+import { FakeNativeChannel } from '../platform/native-channel/fake-native-channel';
+import { FakeAnalytics } from '../platform/analytics/fake-analytics';
+import { FakeNativeReview } from '../platform/native-review/fake-native-review';
 
 /** Every platform service as its in-memory fake, so tests can drive and inspect them. */
 export function createFakePlatform() {
@@ -32,6 +38,12 @@ export function createFakePlatform() {
     hmacSigner: new FakeHmacSigner(),
     adMob: new FakeAdMobSdk(),
     audienceNetwork: new FakeAudienceNetworkSdk(),
+    preferences: new FakePreferences(),
+    deviceInfo: new FakeDeviceInfo(),
+    pushNotifications: new FakePushNotifications(),
+    nativeChannel: new FakeNativeChannel(),
+    analytics: new FakeAnalytics(),
+    nativeReview: new FakeNativeReview(),
   } satisfies PlatformServices;
 }
 
