@@ -41,7 +41,7 @@ function start(
   return { platform, client, intervals, http: platform.httpClients, query };
 }
 
-let log: ReturnType<typeof vi.spyOn<Console, 'log'>>;
+let log: { mock: { calls: unknown[][] } };
 const logLines = () => log.mock.calls.map((call) => String(call[0]));
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
