@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/model';
 import type { PlatformServices } from '../platform/platform-services';
 import { ActivityThemeProvider } from '../theme/theme-provider';
 import { scheduleAfterNextFrame } from '../ui/after-next-frame';
+import { DialogHost, DialogQueue } from '../ui/dialog-host';
 import { Navigator, type HistoryBinding, type NavigatorObserver } from '../ui/navigator';
 import { NavigatorView } from '../ui/navigator-view';
 import { SnackBarHost } from '../ui/snack-bars';
@@ -20,14 +21,16 @@ export interface AppRootProps {
   readonly extensions?: FrameExtensions;
   /** Browser history to mirror the route stack into; absent in tests that do not need it. */
   readonly history?: HistoryBinding;
-  /** Runs once when the root creates its state, right after the navigator. */
-  readonly onRootStateCreated?: (navigator: Navigator) => void;
+  /** Runs once when the root creates its state, right after the navigator and its dialogs. */
+  readonly onRootStateCreated?: (navigator: Navigator, dialogs: DialogQueue) => void;
   /** Runs once after the root's first frame (the launch screen goes away). */
   readonly onFirstFrame?: () => void;
 }
 
 interface RootState {
   readonly navigator: Navigator;
+  /** Modal dialogs over whatever screen is current. */
+  readonly dialogs: DialogQueue;
   readonly context: AppContextValue;
 }
 
@@ -51,8 +54,9 @@ function createRootState(props: AppRootProps): RootState {
         new Error(`No route named "${name}" is in the route table.`),
       ),
   });
-  props.onRootStateCreated?.(navigator);
-  return { navigator, context: { config, platform, hub, routeTracker, extensions } };
+  const dialogs = new DialogQueue();
+  props.onRootStateCreated?.(navigator, dialogs);
+  return { navigator, dialogs, context: { config, platform, hub, routeTracker, extensions } };
 }
 
 /** Root of the screen tree: provides the configuration and services, shows the navigator. */
@@ -72,6 +76,7 @@ export function AppRoot(props: AppRootProps) {
       <ActivityThemeProvider theme={props.config.theme}>
         <NavigatorView navigator={state.navigator} />
         <SnackBarHost />
+        <DialogHost queue={state.dialogs} navigator={state.navigator} />
       </ActivityThemeProvider>
     </AppContextProvider>
   );

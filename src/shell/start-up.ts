@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config/model';
 import type { PlatformServices } from '../platform/platform-services';
+import type { DialogQueue } from '../ui/dialog-host';
 import type { Navigator } from '../ui/navigator';
 import type { FrameExtensions } from './app-context';
 import { replaceDiagnosticLog } from './diagnostic-log';
@@ -11,8 +12,8 @@ import { releaseName } from './release-name';
 export interface ServicesReady {
   /** Additions to every screen frame (banner slot, rate-prompt check). */
   readonly extensions?: FrameExtensions;
-  /** Runs when the root creates its state. */
-  readonly onRootStateCreated?: (navigator: Navigator) => void;
+  /** Runs when the root creates its state, with its navigator and the dialogs over its screens. */
+  readonly onRootStateCreated?: (navigator: Navigator, dialogs: DialogQueue) => void;
   /** Runs right after the app has been run. */
   readonly afterRun?: () => void;
 }
