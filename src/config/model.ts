@@ -9,10 +9,12 @@ export interface Insets {
   readonly bottom: number;
 }
 
-/** What an app-bar action's callback is handed: the screen's navigation. */
+/** What an app-bar action's callback is handed: the screen's navigation and search. */
 export interface ActionContext {
   /** Pushes a route of the route table by name. */
   pushNamed(route: string): void;
+  /** Opens the search of the enclosing screen; does nothing on a screen without one. */
+  openSearch(): void;
 }
 
 /** An app-bar action, shown as a button or, past the overflow limit, as a menu item. */

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { ActivityNode, AppBarAction } from '../config/model';
+import type { ActionContext, ActivityNode, AppBarAction } from '../config/model';
 import { appBarColors } from '../theme/app-bar-colors';
 import { argbToCss } from '../theme/argb';
 import { IconGlyph } from '../theme/icon-glyph';
@@ -11,6 +11,7 @@ import { textStyleToCss } from '../theme/text-style-css';
 import type { Argb, ThemeData } from '../theme/theme-data';
 import { useRoute } from '../ui/navigator-view';
 import { splitActions } from './action-overflow';
+import { useSearchRequest } from './search-request';
 
 const toolbarHeight = 56;
 
@@ -64,7 +65,11 @@ export function AppBarContent({
   const { buttons, menu } = overflow
     ? splitActions(activity.appBarActions)
     : { buttons: [...activity.appBarActions], menu: [] };
-  const context = { pushNamed: (route: string) => void navigator.pushNamed(route) };
+  const openSearch = useSearchRequest();
+  const context: ActionContext = {
+    pushNamed: (route) => void navigator.pushNamed(route),
+    openSearch,
+  };
   const iconColor = colors.iconStyle.color;
   const actionColor = colors.actionsIconStyle.color;
 

@@ -131,6 +131,32 @@ describe("this build's configuration", () => {
     ]);
   });
 
+  it('gives the searchable dashboard a Search action before About, and the rest only About', () => {
+    const actions = config.activities.map(({ activity }) => [
+      activity.route,
+      activity.appBarActions.map((action) => action.label),
+    ]);
+    expect(actions).toEqual(
+      config.activities.map(({ activity }) => [
+        activity.route,
+        activity.kind === 'dashboard' && activity.searchEnabled ? ['Search', 'About'] : ['About'],
+      ]),
+    );
+    expect(findActivity(config, guideRoute)?.appBarActions.map((a) => a.label)).toEqual([
+      'Search',
+      'About',
+    ]);
+    const opened: string[] = [];
+    const context = {
+      pushNamed: (route: string) => opened.push(`push ${route}`),
+      openSearch: () => opened.push('search'),
+    };
+    for (const action of findActivity(config, guideRoute)?.appBarActions ?? []) {
+      action.onSelected(context);
+    }
+    expect(opened).toEqual(['search', 'push /about']);
+  });
+
   it('keeps the settings the About screen and the services rely on', () => {
     expect(config).toMatchObject({
       appName: 'Quorrik horror Guide',

@@ -6,6 +6,7 @@ import { buildActivityTheme, buildAppTheme } from '../../theme/app-theme';
 import { colourScheme } from '../../theme/colour-scheme';
 import { fontByName } from '../../theme/font-by-name';
 import type { IconRef } from '../../theme/icon-ref';
+import { materialIcons } from '../../theme/material-icons';
 import type { ShapeStyle, TextStyle } from '../../theme/theme-data';
 import type {
   AboutActivity,
@@ -176,6 +177,17 @@ export function createAppConfig(): AppConfig {
     menuItemEnabled: true,
     onSelected: (context) => context.pushNamed('/about'),
   };
+  // Opens the screen's search; only screens with keywords worth searching carry it.
+  const searchAction: AppBarAction = {
+    icon: materialIcons.search,
+    label: 'Search',
+    iconSize: 24,
+    padding: 8,
+    menuTitle: 'Search',
+    menuItemHeight: 48,
+    menuItemEnabled: true,
+    onSelected: (context) => context.openSearch(),
+  };
   const bothBanners = ['adMobBanner', 'facebookBanner'];
   const bothInterstitials = ['adMobInterstitial', 'facebookInterstitial'];
 
@@ -266,7 +278,7 @@ export function createAppConfig(): AppConfig {
     searchKeywords: [],
     navigationStyle: 'none',
     showTitle: true,
-    appBarActions: [aboutAction],
+    appBarActions: [searchAction, aboutAction],
     theme: guideTheme,
     backgroundImage: 'downloaded_assets/file_1635083744084.png',
     bannerEnabled: true,
