@@ -1,0 +1,102 @@
+import Fuse from 'fuse.js/basic';
+import { describe, expect, it } from 'vitest';
+import { createAppConfig } from '../../config/generated/create-app-config';
+import type { FuzzyMatcherClass } from './search-activities';
+import type { LazyMatcher } from './fuzzy-matcher';
+import { SearchModeHolder, SearchResultsHolder } from './search-holders';
+
+const config = createAppConfig();
+const loadedMatcher: LazyMatcher = { current: Fuse, load: () => Promise.resolve(Fuse) };
+
+function recorded<S extends { kind: string }>(holder: {
+  subscribe(listener: (state: S) => void): () => void;
+}) {
+  const kinds: string[] = [];
+  holder.subscribe((state) => kinds.push(state.kind));
+  return kinds;
+}
+
+describe('SearchModeHolder', () => {
+  it('opens and closes, moving the keyboard focus with it', () => {
+    document.body.innerHTML = '<input id="field" /><button id="other"></button>';
+    const field = document.getElementById('field') as HTMLInputElement;
+    const holder = new SearchModeHolder();
+    holder.focus.attach(field);
+    const kinds = recorded(holder);
+    const focusAtEachChange: boolean[] = [];
+    holder.subscribe(() => focusAtEachChange.push(document.activeElement === field));
+
+    holder.open();
+    const focusedAfterOpen = document.activeElement === field;
+    holder.open();
+    holder.close();
+    const focusedAfterClose = document.activeElement === field;
+    holder.close();
+
+    expect({
+      initial: new SearchModeHolder().state.kind,
+      kinds,
+      // The state is announced first, then the focus moves.
+      focusAtEachChange,
+      focusedAfterOpen,
+      focusedAfterClose,
+      sameHandle: holder.state.focus === holder.focus,
+    }).toEqual({
+      initial: 'inactive',
+      kinds: ['active', 'inactive'],
+      focusAtEachChange: [false, true],
+      focusedAfterOpen: true,
+      focusedAfterClose: false,
+      sameHandle: true,
+    });
+  });
+
+  it('announces a first close while inactive, so the field is cleared even then', () => {
+    const holder = new SearchModeHolder();
+    const kinds = recorded(holder);
+    holder.close();
+    holder.close();
+    expect(kinds).toEqual(['inactive']);
+  });
+});
+
+describe('SearchResultsHolder', () => {
+  it('goes from empty to results and back on the texts it is given', () => {
+    const holder = new SearchResultsHolder(config, loadedMatcher);
+    const states: [string, number][] = [];
+    holder.subscribe((state) => states.push([state.kind, state.activities.length]));
+    const initial = holder.state;
+    for (const text of ['g', 'gallery', 'gallery', 'xyzzy', '', '']) holder.update(text);
+    expect({ initial, states }).toEqual({
+      initial: { kind: 'empty', activities: [] },
+      // "g" and "gallery" find the same three galleries: an equal state is not announced.
+      states: [
+        ['results', 3],
+        ['results', 0],
+        ['empty', 0],
+      ],
+    });
+  });
+
+  it('searches the latest text once a matcher that was still loading arrives', async () => {
+    let arrive: (matcher: FuzzyMatcherClass) => void = () => {};
+    const arrived = new Promise<FuzzyMatcherClass>((resolve) => (arrive = resolve));
+    const lazy = {
+      current: undefined as FuzzyMatcherClass | undefined,
+      load: () => arrived,
+    };
+    const holder = new SearchResultsHolder(config, lazy);
+    const kinds = recorded(holder);
+    holder.update('x');
+    holder.update('gal');
+    expect(holder.state.kind).toBe('empty');
+    lazy.current = Fuse;
+    arrive(Fuse);
+    await arrived;
+    await Promise.resolve();
+    expect({ kinds, found: holder.state.activities.length }).toEqual({
+      kinds: ['results'],
+      found: 3,
+    });
+  });
+});
