@@ -58,15 +58,9 @@ export class AdMobInterstitialProvider implements InterstitialProvider {
           this.ad = ad;
           ad.setFullScreenCallbacks({
             onImpression: () => void this.reporter().reportImpression(),
-            onDismissed: () => {
-              this.manager?.runPendingContinuation();
-              this.replace(ad);
-            },
-            onFailedToShow: () => {
-              // The navigation that waits for this ad must not be lost with it.
-              this.manager?.runPendingContinuation();
-              this.replace(ad);
-            },
+            onDismissed: () => this.close(ad),
+            // The navigation that waits for this ad must not be lost with it.
+            onFailedToShow: () => this.close(ad),
           });
         },
         onFailedToLoad: () => {
@@ -77,9 +71,12 @@ export class AdMobInterstitialProvider implements InterstitialProvider {
     );
   }
 
-  private replace(ad: AdMobInterstitialAd): void {
+  /** Lets the held navigation go ahead, then replaces the ad; a repeated callback is ignored. */
+  private close(ad: AdMobInterstitialAd): void {
+    if (this.ad !== ad) return;
+    this.manager?.runPendingContinuation();
     ad.dispose();
-    if (this.ad === ad) this.ad = undefined;
+    this.ad = undefined;
     this.load();
   }
 }
