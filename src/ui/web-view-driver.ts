@@ -215,8 +215,12 @@ export class WebViewDriver {
     navigation?.addEventListener('navigate', onNavigate);
     win.addEventListener('click', onClick, true);
     return () => {
-      navigation?.removeEventListener('navigate', onNavigate);
-      win.removeEventListener('click', onClick, true);
+      try {
+        navigation?.removeEventListener('navigate', onNavigate);
+        win.removeEventListener('click', onClick, true);
+      } catch {
+        // The frame shows a document of another origin now; the listeners went with the old one.
+      }
     };
   }
 

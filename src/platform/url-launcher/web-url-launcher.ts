@@ -27,22 +27,16 @@ export function browserAddressOf(url: string): string | undefined {
   return undefined;
 }
 
-/** Web links open in a new tab without a handle back to the app; the others go to their app. */
+/** Opens URLs outside the app, through the browser's own handling of each scheme. */
 export function createWebUrlLauncher(win: Window = window): UrlLauncher {
   return {
     canLaunch: (url) => Promise.resolve(browserAddressOf(url) !== undefined),
     launch(url) {
       const address = browserAddressOf(url);
       if (address === undefined) return Promise.reject(new Error(`No app can open ${url}`));
-      if (webSchemes.has(new URL(address).protocol)) {
-        win.open(address, '_blank', 'noopener,noreferrer');
-      } else {
-        // Mail, dialer and messages take over from the link; the app's page stays.
-        const link = win.document.createElement('a');
-        link.href = address;
-        link.rel = 'noopener';
-        link.click();
-      }
+      // A new context without a handle back to the app: a tab for web pages, the matching
+      // app (mail, dialer, messages) for the others; the app's own page stays as it is.
+      win.open(address, '_blank', 'noopener,noreferrer');
       return Promise.resolve();
     },
   };

@@ -30,6 +30,7 @@ function CustomPageContent({ activity }: { activity: CustomPageActivity }) {
     navigator: useNavigator(),
     hub: useNavigationHub(),
     urlLauncher,
+    filesBase: assetStore.urlOf(''),
   });
   const controller = useRef<WebViewController | undefined>(undefined);
 
@@ -46,6 +47,7 @@ function CustomPageContent({ activity }: { activity: CustomPageActivity }) {
           // Not waited for: a failure ("Could not launch …") goes to the guarded scope.
           launchOutside: (url) => void launchOutside(context.current.urlLauncher, url),
           log: developerLog,
+          isOwnFile: (url) => url.startsWith(context.current.filesBase),
         }),
       ),
     [context],

@@ -11,6 +11,11 @@ export interface LinkActions {
   launchOutside(url: string): void;
   /** Writes to the developer log. */
   log(message: string): void;
+  /**
+   * Whether the URL is one of the app's own files. On a device those are file URLs; in a
+   * browser they share the web's scheme, yet are the page's folder, not a web link.
+   */
+  isOwnFile(url: string): boolean;
 }
 
 // Compared case-sensitively, in these two spellings only.
@@ -33,6 +38,7 @@ export function decideLink(url: string, actions: LinkActions): NavigationDecisio
     // Also when no activity has the route: the page stays as it is.
     return 'cancel';
   }
+  if (actions.isOwnFile(url)) return 'allow';
   const lower = url.toLowerCase();
   if (lower.startsWith('http') || outsidePrefixes.some((prefix) => lower.startsWith(prefix))) {
     actions.launchOutside(url);

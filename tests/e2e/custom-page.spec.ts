@@ -1,0 +1,182 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { openApp, screenTitle } from './support/app';
+import { openFromDrawer, webView } from './support/pages';
+
+// The offline cache would answer the page requests that these tests answer themselves.
+test.use({ serviceWorkers: 'block' });
+
+const about = 'WHAT IS THIS GAME ABOUT ?';
+const keys = 'SOME IMPORTANT kEYS FOR GAME';
+const advantages = 'ADVANTAGES';
+const end = 'END';
+const storyline = 'STORYLINE AND GAMEPLAY';
+
+function heading(page: Page, frameTitle: string, text: string) {
+  return webView(page, frameTitle).getByRole('heading', { level: 1, name: text });
+}
+
+async function tapLink(page: Page, frameTitle: string, name: string): Promise<void> {
+  await webView(page, frameTitle).getByRole('link', { name, exact: true }).tap();
+}
+
+test('an internal link opens the other page on top; the first keeps its document', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromDrawer(page, about);
+  await expect(heading(page, about, 'What is Quorrik about?')).toBeVisible();
+  const frame = page.frame({ url: /custompage_1635097914_ed78b1b500\/index\.html$/ });
+  await frame?.evaluate(() => Object.assign(window, { stillHere: true }));
+
+  await tapLink(page, about, 'Some important keys for the game');
+  await expect(screenTitle(page, keys)).toBeVisible();
+  await expect(heading(page, keys, 'Important keys and controls')).toBeVisible();
+
+  // The other spelling of the scheme opens its activity the same way.
+  await tapLink(page, keys, 'Storyline and gameplay');
+  await expect(screenTitle(page, storyline)).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  await expect(screenTitle(page, about)).toBeVisible();
+  expect(await frame?.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
+});
+
+test('an internal link to a gallery opens it; one to a route nobody has does nothing', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromDrawer(page, storyline);
+  await tapLink(page, storyline, "Chapter 0: The Lock-Keeper's House (retired)");
+  await tapLink(page, storyline, 'Wallpapers III');
+  await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+  await page.goBack();
+  await expect(screenTitle(page, storyline)).toBeVisible();
+  await expect(heading(page, storyline, 'Storyline and gameplay')).toBeVisible();
+});
+
+/** Answers requests to outside sites, so that a tab opened outside the app shows something. */
+async function answerOutsideSites(page: Page): Promise<void> {
+  await page
+    .context()
+    .route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Outside</h1>' }),
+    );
+}
+
+test('a web link opens outside the app and the page does not change', async ({ page }) => {
+  await answerOutsideSites(page);
+  await openApp(page);
+  await openFromDrawer(page, about);
+  const historyLength = await page.evaluate(() => history.length);
+  const popup = page.waitForEvent('popup');
+  await tapLink(page, about, 'Quorrik press page');
+  expect((await popup).url()).toBe('https://www.example.com/quorrik/press-kit');
+  await expect(screenTitle(page, about)).toBeVisible();
+  await expect(heading(page, about, 'What is Quorrik about?')).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+});
+
+test('a store link opens the store listing outside; mail, phone and messages leave the page', async ({
+  page,
+}) => {
+  await answerOutsideSites(page);
+  await openApp(page);
+  await openFromDrawer(page, advantages);
+  const popup = page.waitForEvent('popup');
+  await tapLink(page, advantages, 'rate it in the store');
+  expect((await popup).url()).toBe(
+    'https://play.google.com/store/apps/details?id=com.example.quorrikguide',
+  );
+
+  await page.goBack();
+  await openFromDrawer(page, end);
+  for (const name of ['+1 555 555 0142', 'hello@example.com']) {
+    await webView(page, end).getByRole('link', { name, exact: true }).first().tap();
+    await expect(screenTitle(page, end)).toBeVisible();
+    await expect(heading(page, end, 'The end, and the three ways to reach it')).toBeVisible();
+  }
+});
+
+test('a relative link loads in place; back returns to index.html, then leaves', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromDrawer(page, keys);
+  const historyLength = await page.evaluate(() => history.length);
+  await tapLink(page, keys, 'Controls cheat sheet');
+  await expect(heading(page, keys, 'Controls cheat sheet')).toBeVisible();
+  await expect(screenTitle(page, keys)).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+  await page.goBack();
+  await expect(heading(page, keys, 'Important keys and controls')).toBeVisible();
+  await expect(screenTitle(page, keys)).toBeVisible();
+  // The app bar's arrow is the same back action.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(screenTitle(page, keys)).toHaveCount(0);
+});
+
+test('a missing page shows the runtime error page; back skips the failed address', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromDrawer(page, about);
+  await tapLink(page, about, 'Bestiary appendix (coming soon)');
+  await expect(heading(page, about, 'This page could not be loaded')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, about, 'What is Quorrik about?')).toBeVisible();
+  await page.goBack();
+  await expect(screenTitle(page, about)).toHaveCount(0);
+});
+
+test('back before the web view is ready leaves the screen', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/custompage_1635166521_a5c9cb62de/index.html', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await openFromDrawer(page, 'REQUIREMENTS');
+  await page.goBack();
+  await expect(screenTitle(page, 'REQUIREMENTS')).toHaveCount(0);
+  release();
+  await openFromDrawer(page, 'REQUIREMENTS');
+  await expect(heading(page, 'REQUIREMENTS', 'System requirements')).toBeVisible();
+});
+
+test('hostile and malformed links never break the screen or the app', async ({ page }) => {
+  const hostile = await readFile(new URL('./fixtures/hostile-links.html', import.meta.url), 'utf8');
+  await page.route('**/custompage_1635167527_cf5a76f0f3/index.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: hostile }),
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await answerOutsideSites(page);
+  await openApp(page);
+  await openFromDrawer(page, end);
+  const fixture = heading(page, end, 'Hostile links');
+  const names = await webView(page, end).getByRole('link').allInnerTexts();
+  expect(names.length).toBeGreaterThan(15);
+  for (const name of names) {
+    await expect(fixture).toBeVisible();
+    await tapLink(page, end, name);
+    await expect(screenTitle(page, end)).toBeVisible();
+    // Whatever the link showed (the error page, an inline document), back returns to the list.
+    for (let steps = 0; steps < 3 && !(await fixture.isVisible()); steps++) {
+      await page.goBack();
+      await expect(screenTitle(page, end)).toBeVisible();
+    }
+  }
+  // The link with a second "://" opened this page once more, on top.
+  for (let steps = 0; steps < 3 && (await screenTitle(page, end).count()) > 0; steps++) {
+    await page.goBack();
+  }
+  await expect(screenTitle(page, end)).toHaveCount(0);
+  await openFromDrawer(page, about);
+  await expect(heading(page, about, 'What is Quorrik about?')).toBeVisible();
+  // Only the launches that no app can take fail, and they fail quietly into crash reporting.
+  expect(errors.filter((message) => !message.startsWith('Could not launch '))).toEqual([]);
+});

@@ -1,0 +1,19 @@
+import { expect, type Page } from '@playwright/test';
+import { screenTitle } from './app';
+import { swipeFromLeftEdge } from './touch';
+
+/** Opens an activity from the drawer and waits for its title. */
+export async function openFromDrawer(page: Page, title: string, nth = 0): Promise<void> {
+  await swipeFromLeftEdge(page);
+  await page
+    .getByLabel('Navigation menu')
+    .getByRole('button', { name: title, exact: true })
+    .nth(nth)
+    .tap();
+  await expect(screenTitle(page, title)).toBeVisible();
+}
+
+/** The document inside the web view whose frame has `title`. */
+export function webView(page: Page, title: string) {
+  return page.frameLocator(`iframe[title="${title}"]:visible`);
+}
