@@ -5,6 +5,9 @@ import { BannerManager } from '../services/ads/banner-manager';
 import { bannerSlotFor } from '../services/ads/banner-slot';
 import { InterstitialManager } from '../services/interstitials/interstitial-manager';
 import { ReportingClient } from '../services/reporting/reporting-client';
+import { AnalyticsTracker } from '../services/analytics/analytics-tracker';
+import { deviceSupportsAds } from './device-supports-ads';
+import { launchServices } from './launch-services';
 import type { NavigationHub } from './navigation-hub';
 import type { ServiceStartUpContext, ServicesReady } from './start-up';
 
@@ -30,15 +33,29 @@ export function createServiceStartUp(
       ads = buildAdProviders(config, adSdks);
       return config;
     },
-    async serviceStartUp({ config, platform, hub }) {
+    async serviceStartUp(context) {
+      const { config, platform, hub } = context;
       if (ads === undefined) throw new Error('The service start-up ran before the configuration.');
       const interstitialManager = new InterstitialManager();
       const bannerManager = new BannerManager();
       ReportingClient.create(config.reportingService, interstitialManager, platform);
-      ads.personalisation.start();
-      setUpInterstitials(ads, interstitialManager, hub, config.interstitialDelayMs);
-      setUpBanners(ads, bannerManager, hub);
-      return { extensions: { BottomBar: bannerSlotFor(bannerManager) } };
+      // Old Android devices get no ads at all.
+      if (await deviceSupportsAds(platform)) {
+        ads.personalisation.start();
+        setUpInterstitials(ads, interstitialManager, hub, config.interstitialDelayMs);
+        setUpBanners(ads, bannerManager, hub);
+      }
+      hub.register(
+        new AnalyticsTracker(platform.analytics, platform.preferences, (error) =>
+          platform.crashReporting.captureException(error),
+        ),
+      );
+      const { afterRun, onRootStateCreated, afterFrameBuilt } = launchServices(context);
+      return {
+        extensions: { BottomBar: bannerSlotFor(bannerManager), afterFrameBuilt },
+        afterRun,
+        onRootStateCreated,
+      };
     },
   };
 }
