@@ -183,9 +183,13 @@ describe('the banner slot', () => {
     const slot = getByRole('complementary', { name: 'Advertisement' });
     act(() => audienceNetwork.banners[0]?.emit('loaded', { placement_id: 'facebook-banner' }));
     const states = [slot.dataset['bannerState']];
-    act(() => vi.advanceTimersByTime(99));
+    act(() => {
+      vi.advanceTimersByTime(99);
+    });
     states.push(slot.dataset['bannerState']);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     states.push(slot.dataset['bannerState']);
     expect([states, diagnostics]).toEqual([
       ['notLoaded', 'notLoaded', 'loaded'],
