@@ -74,8 +74,10 @@ export function AppRoot(props: AppRootProps) {
   return (
     <AppContextProvider value={state.context}>
       <ActivityThemeProvider theme={props.config.theme}>
-        <NavigatorView navigator={state.navigator} />
-        <SnackBarHost />
+        {/* Around the routes, so that screens can show notices. */}
+        <SnackBarHost>
+          <NavigatorView navigator={state.navigator} />
+        </SnackBarHost>
         <DialogHost queue={state.dialogs} navigator={state.navigator} />
       </ActivityThemeProvider>
     </AppContextProvider>
