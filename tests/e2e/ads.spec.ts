@@ -1,0 +1,142 @@
+import { createHmac } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, screenTitle } from './support/app';
+import { answerReportingService, testAdNetwork } from './support/reporting-service';
+import { swipeFromLeftEdge } from './support/touch';
+
+const appKey = 'fa63f0b3-ad8d-49d4-92fb-08d3892a7cec';
+const signingKey = '9c92a6aa';
+const pages = ['REQUIREMENTS', 'END', 'ADVANTAGES', 'STORYLINE AND GAMEPLAY'];
+
+async function openFromDrawer(page: Page, name: string, index = 0): Promise<void> {
+  await swipeFromLeftEdge(page);
+  await page.getByLabel('Navigation menu').getByRole('button', { name }).nth(index).tap();
+}
+
+function backHome(page: Page) {
+  return page.getByRole('button', { name: 'Back' }).tap();
+}
+
+const banner = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
+
+test('a page shows a labelled 320 × 50 test banner below its content; galleries and home show none', async ({
+  page,
+}) => {
+  await testAdNetwork(page, { fillRate: 1, loadDelayMs: 50 });
+  await answerReportingService(page);
+  await openApp(page);
+  await expect(banner(page)).toHaveCount(0);
+
+  await openFromDrawer(page, 'REQUIREMENTS');
+  await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
+  const slot = banner(page);
+  await expect(slot.getByText('Test ad')).toBeVisible();
+  await expect(slot.getByText(/^(AdMob|Audience Network)$/)).toBeVisible();
+  const creative = await slot.getByText('Test ad').locator('..').boundingBox();
+  expect([creative?.width, creative?.height]).toEqual([320, 50]);
+  const slotBox = await slot.boundingBox();
+  expect((slotBox?.y ?? 0) + (slotBox?.height ?? 0)).toBeCloseTo(
+    page.viewportSize()?.height ?? 0,
+    0,
+  );
+
+  await backHome(page);
+  await openFromDrawer(page, 'Wallpapers');
+  await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test('an interstitial comes before the screen once warmed up, the screen opens when it is closed, and the impression is reported signed', async ({
+  page,
+}) => {
+  await testAdNetwork(page, { fillRate: 1, loadDelayMs: 50 });
+  const service = await answerReportingService(page);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openApp(page);
+  await expect.poll(() => lines).toContain('Admob isFinished: true');
+
+  const ad = page.getByRole('dialog', { name: /^Test ad/ });
+  let shownAt = 0;
+  for (let navigation = 1; navigation <= 8 && shownAt === 0; navigation++) {
+    const name = pages[navigation % pages.length] ?? 'END';
+    await openFromDrawer(page, name);
+    // Either the ad or the screen comes first; the ad holds the screen back.
+    await expect(ad.or(screenTitle(page, name))).toBeVisible();
+    if (await ad.isVisible()) {
+      shownAt = navigation;
+      await expect(ad.getByText('AdMob test interstitial')).toBeVisible();
+      await expect(screenTitle(page, name)).toHaveCount(0);
+      await expect.poll(() => service.events().length).toBe(1);
+      await ad.getByRole('button', { name: 'Close ad' }).tap();
+      await expect(ad).toHaveCount(0);
+      await expect(screenTitle(page, name)).toBeVisible();
+    }
+    await backHome(page);
+  }
+  // Warm-up of 2 to 5 navigations, then one that starts the loads.
+  expect(shownAt).toBeGreaterThanOrEqual(4);
+  expect(shownAt).toBeLessThanOrEqual(7);
+
+  const [event] = service.events();
+  const t = event?.searchParams.get('t') ?? '';
+  expect([...(event?.searchParams ?? [])]).toEqual([
+    ['_v', '3'],
+    ['a', appKey],
+    ['n', 'admob'],
+    ['e', 'i'],
+    ['t', t],
+    [
+      '_s',
+      createHmac('sha1', signingKey)
+        .update(`${appKey}:${t}:admob:i`)
+        .digest('base64url')
+        .toLowerCase(),
+    ],
+  ]);
+  expect(lines).toContain(`Report url -> ${event?.href}`);
+  expect(lines.some((line) => line.includes(signingKey))).toBe(false);
+
+  // Within the minimum interval no ad comes, however many navigations.
+  await openFromDrawer(page, 'END');
+  await expect(screenTitle(page, 'END')).toBeVisible();
+  await expect(ad).toHaveCount(0);
+});
+
+test('after the interval the other network takes its turn', async ({ page }) => {
+  await page.clock.install();
+  await testAdNetwork(page, { fillRate: 1, loadDelayMs: 50 });
+  await answerReportingService(page);
+  await openApp(page);
+  const ad = page.getByRole('dialog', { name: /^Test ad/ });
+  const networks: string[] = [];
+  for (let navigation = 1; navigation <= 12 && networks.length < 2; navigation++) {
+    const name = pages[navigation % pages.length] ?? 'END';
+    await openFromDrawer(page, name);
+    await expect(ad.or(screenTitle(page, name))).toBeVisible();
+    if (await ad.isVisible()) {
+      networks.push((await ad.getAttribute('aria-label')) ?? '');
+      await ad.getByRole('button', { name: 'Close ad' }).tap();
+      await expect(screenTitle(page, name)).toBeVisible();
+      await page.clock.fastForward('02:00');
+    }
+    await backHome(page);
+  }
+  expect(networks).toEqual(['Test ad: AdMob', 'Test ad: Audience Network']);
+});
+
+test('with the reporting service switching interstitials off, navigations open at once and banners stay', async ({
+  page,
+}) => {
+  await testAdNetwork(page, { fillRate: 1, loadDelayMs: 50 });
+  await answerReportingService(page, { isEnabled: false });
+  await openApp(page);
+  for (let navigation = 1; navigation <= 7; navigation++) {
+    const name = pages[navigation % pages.length] ?? 'END';
+    await openFromDrawer(page, name);
+    await expect(screenTitle(page, name)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: /^Test ad/ })).toHaveCount(0);
+    await expect(banner(page).getByText('Test ad')).toBeVisible();
+    await backHome(page);
+  }
+});
