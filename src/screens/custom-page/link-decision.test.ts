@@ -5,16 +5,14 @@ import { decideLink, type LinkActions } from './link-decision';
 const page = { route: '/custompage_1635097914_ed78b1b500' } as ActivityNode;
 const filesBase = 'http://127.0.0.1:4173/';
 
-function actions(overrides: Partial<LinkActions> = {}) {
-  const record = {
+function actions(openActivity: (activity: ActivityNode) => void = () => {}) {
+  return {
     findActivity: vi.fn((route: string) => (route === page.route ? page : undefined)),
-    openActivity: vi.fn(),
-    launchOutside: vi.fn(),
-    log: vi.fn(),
+    openActivity: vi.fn(openActivity),
+    launchOutside: vi.fn((_url: string) => {}),
+    log: vi.fn((_message: string) => {}),
     isOwnFile: (url: string) => url.startsWith(filesBase),
-    ...overrides,
-  };
-  return record;
+  } satisfies LinkActions;
 }
 
 type Outcome = 'opens' | 'launches' | 'nothing' | 'loads';
@@ -65,10 +63,8 @@ describe('decideLink', () => {
   });
 
   it('logs an error while resolving an internal link and lets the web view load it', () => {
-    const act = actions({
-      openActivity: () => {
-        throw new Error('navigator is gone');
-      },
+    const act = actions(() => {
+      throw new Error('navigator is gone');
     });
     expect(decideLink('velquinV3://custompage_1635097914_ed78b1b500', act)).toBe('allow');
     expect(act.log.mock.calls).toEqual([['navigator is gone']]);
