@@ -65,7 +65,9 @@ const screens: ScreenBuilders = {
       default: m.CustomPageScreen,
     })),
   ),
-  photoGallery: ({ activity }) => <ScreenFrame activity={activity} />,
+  photoGallery: lazy(() =>
+    import('./gallery/grid/gallery-screen').then((m) => ({ default: m.GalleryScreen })),
+  ),
   about: lazy(() =>
     import('./screens/about/about-screen').then((m) => ({ default: m.AboutScreen })),
   ),

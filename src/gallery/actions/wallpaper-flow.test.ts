@@ -105,8 +105,8 @@ describe('WallpaperCropper', () => {
 
 describe('WallpaperSetter', () => {
   const file = { path: '/tmp/cropped_image.jpg' };
-  const done = { kind: 'WallpaperDone', result: 'Wallpaper set' };
-  const failed = { kind: 'WallpaperError', result: 'There was an error.' };
+  const done: WallpaperState = { kind: 'WallpaperDone', result: 'Wallpaper set' };
+  const failed: WallpaperState = { kind: 'WallpaperError', result: 'There was an error.' };
 
   it.each<{
     label: string;

@@ -1,0 +1,94 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppConfig } from '../../config/generated/create-app-config';
+import type { AppConfig, GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
+import { AppRoot } from '../../shell/app-root';
+import { NavigationHub } from '../../shell/navigation-hub';
+import type { ScreenBuilders } from '../../shell/screen-builders';
+import { createFakePlatform } from '../../testing/fake-platform';
+import { GalleryScreen } from './gallery-screen';
+
+const empty = () => null;
+const screens: ScreenBuilders = {
+  dashboard: empty,
+  customPage: empty,
+  about: empty,
+  photoGallery: GalleryScreen,
+};
+
+/** This build's configuration, opening on its first gallery, with `photos` if given. */
+function galleryConfig(photos?: readonly GalleryPhoto[]): {
+  config: AppConfig;
+  gallery: PhotoGalleryActivity;
+} {
+  const config = createAppConfig();
+  const entry = config.activities.find(({ activity }) => activity.kind === 'photoGallery');
+  const original = entry?.activity as PhotoGalleryActivity;
+  const gallery = photos === undefined ? original : { ...original, photos };
+  return {
+    gallery,
+    config: {
+      ...config,
+      homeRoute: gallery.route,
+      activities: config.activities.map((candidate) =>
+        candidate === entry ? { ...candidate, activity: gallery } : candidate,
+      ),
+    },
+  };
+}
+
+function renderGallery(photos?: readonly GalleryPhoto[]) {
+  const { config, gallery } = galleryConfig(photos);
+  const platform = createFakePlatform();
+  const hub = new NavigationHub();
+  const gated: string[] = [];
+  hub.register({
+    tryHandle: () => false,
+    onNavigate: (activity) => gated.push(activity.route),
+  });
+  render(<AppRoot config={config} platform={platform} hub={hub} screens={screens} />);
+  return { gallery, platform, gated };
+}
+
+describe('GalleryScreen', () => {
+  afterEach(cleanup);
+
+  it('shows a cell per photo, named by its title, once loaded', async () => {
+    const { platform } = renderGallery();
+    for (const title of ['11', '22', '33', '44']) {
+      expect(await screen.findByRole('button', { name: title })).toBeTruthy();
+    }
+    expect(platform.crashReporting.captured).toEqual([]);
+  });
+
+  it('a gallery without photos shows the card, and "Try again" loads it again', async () => {
+    renderGallery([]);
+    expect(await screen.findByRole('heading', { name: 'No pictures found' })).toBeTruthy();
+    expect(
+      screen.getByText('No pictures have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'No pictures found' })).toBeTruthy();
+  });
+
+  it('a resize loads the gallery again', async () => {
+    renderGallery();
+    await screen.findByRole('button', { name: '11' });
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 800 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    await screen.findByRole('button', { name: '11' });
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull(),
+    );
+  });
+
+  it('a tap goes through the hub with the gallery activity and opens the viewer on that photo', async () => {
+    const { gallery, gated } = renderGallery();
+    await userEvent.click(await screen.findByRole('button', { name: '33' }));
+    expect(await screen.findByRole('heading', { level: 1, name: '33' })).toBeTruthy();
+    expect(gated).toEqual([gallery.route]);
+  });
+});

@@ -1,0 +1,214 @@
+import { styled } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
+import Swiper from 'swiper';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import type { GalleryPhoto } from '../../config/model';
+import { usePlatform } from '../../shell/app-context';
+import { IconGlyph, materialIcons } from '../../theme/icon-glyph';
+import { useThemeData } from '../../theme/theme-provider';
+import { useLatestRef } from '../../ui/use-latest-ref';
+import { heroName } from '../hero-flight';
+import { Spinner } from '../spinner';
+
+/** Each page is this much wider than the screen, which leaves a gap between photos while swiping. */
+const viewportFraction = 1.1;
+/** A second tap within this time is a double tap, not two taps. */
+const doubleTapMs = 300;
+
+/** What the viewer asks of the pager. */
+export interface PagerController {
+  /** The page nearest to the one on screen, even in the middle of a swipe. */
+  currentPage(): number;
+  /** Zooms the photo on screen until it covers the screen. */
+  zoomToCover(): void;
+}
+
+interface PhotoPagerProps {
+  readonly photos: readonly GalleryPhoto[];
+  readonly initialIndex: number;
+  /** CSS background behind the photos. */
+  readonly background: string;
+  /** The page whose photo flies in from the grid; it carries the hero name until `heroLanding`. */
+  readonly heroLanding: Promise<void>;
+  readonly controllerRef: MutableRefObject<PagerController | undefined>;
+  /** A page became the centred one. */
+  readonly onPageChange: (index: number) => void;
+  /** A single tap on the photo. */
+  readonly onTap: () => void;
+  /** The photo was pinched below its fitted size. */
+  readonly onZoomedOut: () => void;
+}
+
+/** Full-screen pages of photos, swiped horizontally, each zoomable by pinch and double tap. */
+export function PhotoPager(props: PhotoPagerProps) {
+  const { photos, initialIndex, background, heroLanding, controllerRef } = props;
+  const container = useRef<HTMLDivElement>(null);
+  const callbacks = useLatestRef(props);
+  // Zoom that makes each page's photo cover the screen, relative to its fitted size.
+  const coverRatios = useRef(new Map<number, number>());
+  const [heroFlying, setHeroFlying] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void heroLanding.then(() => live && setHeroFlying(false));
+    return () => {
+      live = false;
+    };
+  }, [heroLanding]);
+
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    let pendingTap: ReturnType<typeof setTimeout> | undefined;
+    const swiper = new Swiper(element, {
+      modules: [Zoom],
+      initialSlide: initialIndex,
+      // The photos' own gestures decide zoom; the default toggle would go to the maximum.
+      zoom: { minRatio: 1, maxRatio: 2, toggle: false },
+      on: {
+        slideChange: (s) => callbacks.current.onPageChange(s.activeIndex),
+        progress: (s, progress) => {
+          const last = s.slides.length - 1;
+          if (last > 0) callbacks.current.onPageChange(Math.round(progress * last));
+        },
+        tap: () => {
+          clearTimeout(pendingTap);
+          pendingTap = setTimeout(() => callbacks.current.onTap(), doubleTapMs);
+        },
+        doubleTap: (s) => {
+          clearTimeout(pendingTap);
+          // Fitted goes to covering; any other zoom goes back to fitted.
+          if (s.zoom.scale === 1) s.zoom.in(coverRatios.current.get(s.activeIndex) ?? 1);
+          else s.zoom.out();
+        },
+        zoomChange: (_s, scale) => {
+          if (scale < 1) callbacks.current.onZoomedOut();
+        },
+      },
+    });
+    controllerRef.current = {
+      currentPage: () => swiper.activeIndex,
+      zoomToCover: () => swiper.zoom.in(coverRatios.current.get(swiper.activeIndex) ?? 1),
+    };
+    return () => {
+      clearTimeout(pendingTap);
+      controllerRef.current = undefined;
+      swiper.destroy(true, false);
+    };
+    // The pager is built once per viewer; its page moves are its own from then on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <PagerRoot style={{ backgroundColor: background }}>
+      <div ref={container} className="swiper" style={{ width: `${viewportFraction * 100}%` }}>
+        <div className="swiper-wrapper">
+          {photos.map((photo, index) => (
+            <div
+              key={`${index}:${photo.image}`}
+              className="swiper-slide"
+              aria-label={photo.title}
+              role="group"
+              aria-roledescription="slide"
+            >
+              <PhotoPage
+                photo={photo}
+                eager={Math.abs(index - initialIndex) <= 1}
+                hero={heroFlying && index === initialIndex}
+                heroTag={String(index)}
+                onCoverRatio={(ratio) => coverRatios.current.set(index, ratio)}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    </PagerRoot>
+  );
+}
+
+interface PhotoPageProps {
+  readonly photo: GalleryPhoto;
+  readonly eager: boolean;
+  readonly hero: boolean;
+  readonly heroTag: string;
+  readonly onCoverRatio: (ratio: number) => void;
+}
+
+/** One page: the whole photo fitted to the screen, a spinner while it loads, an icon if it cannot. */
+function PhotoPage({ photo, eager, hero, heroTag, onCoverRatio }: PhotoPageProps) {
+  const { assetStore } = usePlatform();
+  const theme = useThemeData();
+  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [maxRatio, setMaxRatio] = useState<number | undefined>(undefined);
+  return (
+    <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
+      {status === 'failed' ? (
+        <IconGlyph
+          icon={materialIcons.error}
+          size={48}
+          color={theme.colourScheme.error}
+          label="Picture could not be loaded"
+        />
+      ) : (
+        <img
+          src={assetStore.urlOf(photo.image)}
+          alt={photo.title}
+          data-hero-tag={heroTag}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          style={hero ? { viewTransitionName: heroName } : undefined}
+          onLoad={(event) => {
+            const picture = event.currentTarget;
+            const page = picture.parentElement;
+            if (page !== null && picture.naturalWidth > 0 && picture.naturalHeight > 0) {
+              const across = page.clientWidth / picture.naturalWidth;
+              const down = page.clientHeight / picture.naturalHeight;
+              const cover = Math.max(across, down) / Math.min(across, down);
+              onCoverRatio(cover);
+              // Up to twice the covering size.
+              setMaxRatio(cover * 2);
+            }
+            setStatus('shown');
+          }}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status === 'loading' && (
+        <div className="photo-page-spinner">
+          <Spinner label="Loading picture" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const PagerRoot = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  transition: 'background-color 150ms linear',
+  '& .swiper': {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: `${((1 - viewportFraction) / 2) * 100}%`,
+    height: '100%',
+  },
+  // The photo takes the screen's width in the middle of its wider page.
+  '& .swiper-slide': {
+    boxSizing: 'border-box',
+    padding: `0 ${((viewportFraction - 1) / 2 / viewportFraction) * 100}%`,
+    overflow: 'hidden',
+  },
+  '& .swiper-zoom-container': { position: 'relative' },
+  '& .photo-page-spinner': {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

@@ -1,0 +1,77 @@
+import IconButton from '@mui/material/IconButton';
+import type { CSSProperties } from 'react';
+import { appBarShadow } from '../../shell/app-bar';
+import { appBarColors } from '../../theme/app-bar-colors';
+import { IconGlyph } from '../../theme/icon-glyph';
+import type { IconRef } from '../../theme/icon-ref';
+import { textStyleToCss } from '../../theme/text-style-css';
+import { useThemeData } from '../../theme/theme-provider';
+
+interface ViewerAppBarProps {
+  readonly title: string;
+  /** The leading button: its icon, accessible name and action. */
+  readonly leading: {
+    readonly icon: IconRef;
+    readonly label: string;
+    readonly onPress: () => void;
+  };
+  /** Over the content (the viewer) rather than above it (the crop screen). */
+  readonly floating: boolean;
+}
+
+/** The app bar of the viewer and the crop screen: a leading button and the photo's title. */
+export function ViewerAppBar({ title, leading, floating }: ViewerAppBarProps) {
+  const theme = useThemeData();
+  const colors = appBarColors(theme);
+  return (
+    <header
+      style={{
+        ...barStyle,
+        ...(floating ? floatingStyle : undefined),
+        background: colors.background,
+        color: colors.foreground,
+        boxShadow: colors.opaque ? appBarShadow : 'none',
+      }}
+    >
+      <div style={leadingStyle}>
+        <IconButton
+          aria-label={leading.label}
+          onClick={leading.onPress}
+          sx={{ color: 'inherit', padding: '8px' }}
+        >
+          <IconGlyph icon={leading.icon} size={24} color={colors.iconStyle.color} />
+        </IconButton>
+      </div>
+      <h1 style={{ ...titleStyle, ...textStyleToCss(colors.titleStyle) }}>{title}</h1>
+    </header>
+  );
+}
+
+const barStyle: CSSProperties = {
+  position: 'relative',
+  zIndex: 2,
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  height: 'calc(56px + env(safe-area-inset-top, 0px))',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+};
+
+const floatingStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
+
+const leadingStyle: CSSProperties = {
+  width: 56,
+  minWidth: 56,
+  display: 'flex',
+  justifyContent: 'center',
+};
+
+const titleStyle: CSSProperties = {
+  margin: '0 16px',
+  flex: 1,
+  minWidth: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};

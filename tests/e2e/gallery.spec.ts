@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+import { screenTitle } from './support/app';
+import { cell, firstGalleryTitles, openGallery } from './support/gallery';
+import { swipe } from './support/touch';
+
+// Pictures must come from the network as the test answers them, not from an installed cache.
+test.use({ serviceWorkers: 'block' });
+
+test('the first gallery shows its four photos as square cells, two across, 4 apart', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const boxes = [];
+  for (const title of firstGalleryTitles) {
+    const box = await cell(page, title).boundingBox();
+    expect(box).not.toBeNull();
+    boxes.push(box!);
+  }
+  const [first, second, third] = boxes;
+  expect({
+    square: Math.round(first!.width) === Math.round(first!.height),
+    columnGap: Math.round(second!.x - (first!.x + first!.width)),
+    rowGap: Math.round(third!.y - (first!.y + first!.height)),
+    twoAcross: Math.round(third!.x) === Math.round(first!.x),
+  }).toEqual({ square: true, columnGap: 4, rowGap: 4, twoAcross: true });
+  // Every picture arrives and the spinners go.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Picture could not be loaded' })).toHaveCount(0);
+});
+
+test('cells load small renditions, not the full photos', async ({ page }) => {
+  const photoRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/photogallery_/.test(request.url()) && /\.(JPG|jpe?g|webp)$/.test(request.url())) {
+      photoRequests.push(new URL(request.url()).pathname);
+    }
+  });
+  await openGallery(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(photoRequests.length).toBeGreaterThanOrEqual(4);
+  expect(photoRequests.every((path) => path.startsWith('/renditions/'))).toBe(true);
+});
+
+test('a photo whose file is missing or not a picture shows its error icon alone', async ({
+  page,
+}) => {
+  // The third photo: its rendition is missing, and its full file is not a picture.
+  await page.route('**/renditions/**/file_1635166787260*', (route) =>
+    route.fulfill({ status: 404, body: 'missing' }),
+  );
+  await page.route('**/downloaded_assets/**/file_1635166787260.JPG', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+  );
+  await openGallery(page);
+  const broken = cell(page, '33');
+  await expect(broken.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Picture could not be loaded' })).toHaveCount(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The broken photo still opens, and the viewer shows its error in its page.
+  await broken.tap();
+  await expect(screenTitle(page, '33')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+});
+
+test('pulling down refreshes and ends with the same photos', async ({ page }) => {
+  await openGallery(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const grid = await cell(page, '11').boundingBox();
+  await swipe(page, { x: 200, y: grid!.y + 20 }, { x: 200, y: grid!.y + 320 }, 16);
+  for (const title of firstGalleryTitles) await expect(cell(page, title)).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+});
+
+test('resizing the screen reloads the gallery through the spinner', async ({ page }) => {
+  await openGallery(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.setViewportSize({ width: 915, height: 412 });
+  for (const title of firstGalleryTitles) await expect(cell(page, title)).toBeVisible();
+  const box = await cell(page, '11').boundingBox();
+  // Two columns across the landscape screen.
+  expect(Math.round(box!.width)).toBe(Math.round((915 - 4) / 2));
+});
+
+test('tapping the third cell opens the viewer on photo 33; back shows the grid again', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await cell(page, '33').tap();
+  await expect(screenTitle(page, '33')).toBeVisible();
+  await expect(page.getByRole('group', { name: '33' }).locator('[data-hero-tag="2"]')).toHaveCount(
+    1,
+  );
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+  await expect(cell(page, '33')).toBeVisible();
+});

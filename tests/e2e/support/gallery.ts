@@ -1,0 +1,29 @@
+import { expect, type Page } from '@playwright/test';
+import { openApp, screenTitle } from './app';
+import { swipeFromLeftEdge } from './touch';
+
+/** Photo titles of the first gallery, in grid order. */
+export const firstGalleryTitles = ['11', '22', '33', '44'];
+
+/** Opens the `nth` gallery (0 first) from the drawer and waits for its grid. */
+export async function openGallery(page: Page, nth = 0): Promise<void> {
+  await openApp(page);
+  await swipeFromLeftEdge(page);
+  await page
+    .getByLabel('Navigation menu')
+    .getByRole('button', { name: 'Wallpapers' })
+    .nth(nth)
+    .tap();
+  await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+}
+
+/** A grid cell, by its photo's title. */
+export function cell(page: Page, title: string) {
+  return page.getByRole('button', { name: title, exact: true });
+}
+
+/** Opens the viewer from a grid cell and waits until the photo's title is in the app bar. */
+export async function openPhoto(page: Page, title: string): Promise<void> {
+  await cell(page, title).tap();
+  await expect(screenTitle(page, title)).toBeVisible();
+}
