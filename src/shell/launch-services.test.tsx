@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/preac
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../config/generated/create-app-config';
-import type { AppConfig } from '../config/model';
+import type { ActivityNode, AppConfig } from '../config/model';
 import { FakePreferences } from '../platform/preferences/fake-preferences';
 import { createFakePlatform } from '../testing/fake-platform';
 import { AppRoot } from './app-root';
@@ -13,7 +13,7 @@ import type { ScreenBuilders } from './screen-builders';
 
 afterEach(cleanup);
 
-const frame: ScreenBuilders['dashboard'] = ({ activity }) => <ScreenFrame activity={activity} />;
+const frame = ({ activity }: { activity: ActivityNode }) => <ScreenFrame activity={activity} />;
 const screens: ScreenBuilders = {
   dashboard: frame,
   customPage: frame,
