@@ -78,7 +78,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/crash-reporting/web-crash-reporting.ts'],
+    files: ['src/platform/crash-reporting/sentry-client.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,55 +1,54 @@
-import {
-  addBreadcrumb,
-  BrowserClient,
-  breadcrumbsIntegration,
-  browserSessionIntegration,
-  captureException,
-  dedupeIntegration,
-  defaultStackParser,
-  getCurrentScope,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-  setTag,
-  setUser,
-} from '@sentry/browser';
 import type { CrashReporting, CrashReportingOptions } from './crash-reporting';
+import type { SentryCalls as Sdk } from './sentry-client';
 
-/** Crash reporting through the Sentry browser SDK. */
-export function createWebCrashReporting(): CrashReporting {
+/** Reports made before the SDK has arrived; a bound keeps a failing start from piling up. */
+const maxPendingCalls = 200;
+
+/**
+ * Crash reporting through the Sentry browser SDK. The SDK is a large share of the app's code,
+ * so it is fetched once the first screen is up (when the browser is idle); what is reported
+ * before it arrives is kept and handed over in order.
+ */
+export function createWebCrashReporting(win: Window = window): CrashReporting {
+  let sdk: Sdk | undefined;
+  const pending: ((sdk: Sdk) => void)[] = [];
+  const run = (call: (sdk: Sdk) => void) => {
+    if (sdk !== undefined) call(sdk);
+    else if (pending.length < maxPendingCalls) pending.push(call);
+  };
+
+  const start = async (options: CrashReportingOptions) => {
+    const { startSentry } = await import('./sentry-client');
+    sdk = startSentry(options);
+    for (const call of pending.splice(0)) call(sdk);
+  };
+
   return {
-    init(options: CrashReportingOptions) {
-      // A client with only the integrations the app wants keeps the SDK's share of the first
-      // download small. The guarded scope reports uncaught errors itself, so the SDK's global
-      // handlers are left out rather than reporting each error a second time.
-      const client = new BrowserClient({
-        dsn: options.dsn,
-        release: options.release,
-        transport: makeFetchTransport,
-        stackParser: defaultStackParser,
-        integrations: [
-          breadcrumbsIntegration(),
-          dedupeIntegration(),
-          linkedErrorsIntegration(),
-          httpContextIntegration(),
-          browserSessionIntegration(),
-        ],
-      });
-      getCurrentScope().setClient(client);
-      client.init();
+    init(options) {
+      const load = () =>
+        start(options).catch((error: unknown) => {
+          pending.length = 0;
+          console.warn('Crash reporting is unavailable:', error);
+        });
+      // Safari has no idle callbacks.
+      if (typeof win.requestIdleCallback === 'function') {
+        win.requestIdleCallback(() => void load(), { timeout: 3000 });
+      } else {
+        win.setTimeout(() => void load(), 1000);
+      }
       return Promise.resolve();
     },
     setUser(id) {
-      setUser({ id });
+      run((s) => s.setUser({ id }));
     },
     setTag(key, value) {
-      setTag(key, value);
+      run((s) => s.setTag(key, value));
     },
     captureException(error) {
-      captureException(error);
+      run((s) => s.captureException(error));
     },
     recordNavigation(action, from, to) {
-      addBreadcrumb({ category: 'navigation', message: action, data: { from, to } });
+      run((s) => s.addBreadcrumb({ category: 'navigation', message: action, data: { from, to } }));
     },
   };
 }

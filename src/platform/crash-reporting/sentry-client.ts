@@ -1,0 +1,43 @@
+import {
+  addBreadcrumb,
+  BrowserClient,
+  breadcrumbsIntegration,
+  browserSessionIntegration,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  getCurrentScope,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setTag,
+  setUser,
+} from '@sentry/browser';
+import type { CrashReportingOptions } from './crash-reporting';
+
+/** The SDK calls the adapter uses, imported by name so the bundle keeps only these. */
+export const sentry = { addBreadcrumb, captureException, setTag, setUser };
+
+export type SentryCalls = typeof sentry;
+
+/** Starts a client with only the integrations the app wants. */
+export function startSentry(options: CrashReportingOptions): SentryCalls {
+  // The guarded scope reports uncaught errors itself, so the SDK's global handlers are left
+  // out rather than reporting each error twice.
+  const client = new BrowserClient({
+    dsn: options.dsn,
+    release: options.release,
+    transport: makeFetchTransport,
+    stackParser: defaultStackParser,
+    integrations: [
+      breadcrumbsIntegration(),
+      dedupeIntegration(),
+      linkedErrorsIntegration(),
+      httpContextIntegration(),
+      browserSessionIntegration(),
+    ],
+  });
+  getCurrentScope().setClient(client);
+  client.init();
+  return sentry;
+}
