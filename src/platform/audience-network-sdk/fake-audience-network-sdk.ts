@@ -25,6 +25,8 @@ export class FakeAudienceNetworkSdk implements AudienceNetworkSdk {
   readonly banners: FakeAudienceNetworkBanner[] = [];
   readonly interstitialLoads: { placementId: string; listener: AudienceNetworkListener }[] = [];
   readonly shows: number[] = [];
+  /** What the next shows answer: false as when the SDK has no loaded ad. */
+  showAnswer = true;
 
   createBanner(options: AudienceNetworkBannerOptions): AudienceNetworkBanner {
     const banner = new FakeAudienceNetworkBanner(options);
@@ -37,7 +39,7 @@ export class FakeAudienceNetworkSdk implements AudienceNetworkSdk {
   }
   showInterstitialAd(delayMs: number): Promise<boolean> {
     this.shows.push(delayMs);
-    return Promise.resolve(true);
+    return Promise.resolve(this.showAnswer);
   }
   /** Sends a result to the listener of the latest interstitial load. */
   interstitialResult(result: AudienceNetworkResult, value: Record<string, unknown> = {}): void {

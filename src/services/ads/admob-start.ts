@@ -21,13 +21,16 @@ export class AdMobStart {
   request(): void {
     if (this.requested) return;
     this.requested = true;
-    void this.sdk.initialize().then((adapters) => {
-      for (const adapter of adapters) {
-        console.log('Admob adapters:');
-        console.log(`${adapter.name}::${adapter.description}`);
-      }
-      this.ready = true;
-      console.log('Admob isFinished: true');
-    });
+    void this.sdk.initialize().then(
+      (adapters) => {
+        for (const adapter of adapters) {
+          console.log('Admob adapters:');
+          console.log(`${adapter.name}::${adapter.description}`);
+        }
+        this.ready = true;
+        console.log('Admob isFinished: true');
+      },
+      (error: unknown) => console.log(String(error)),
+    );
   }
 }

@@ -42,7 +42,9 @@ export class AdMobInterstitialProvider implements InterstitialProvider {
   show(): void {
     if (!this.loaded || this.ad === undefined) return;
     this.loaded = false;
-    void this.ad.show();
+    const ad = this.ad;
+    // A show the SDK refuses outright counts as a failure to show.
+    void ad.show().catch(() => this.close(ad));
   }
 
   private load(): void {

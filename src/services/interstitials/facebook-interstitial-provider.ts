@@ -33,15 +33,30 @@ export class FacebookInterstitialProvider implements InterstitialProvider {
     if (!this.loaded) return;
     this.loaded = false;
     this.showing = true;
-    void this.sdk.showInterstitialAd(0);
+    void this.sdk.showInterstitialAd(0).then(
+      (shown) => {
+        if (!shown) this.abandonShow();
+      },
+      () => this.abandonShow(),
+    );
+  }
+
+  /** The ad on screen failed (or never came): the waiting navigation goes ahead. */
+  private abandonShow(): void {
+    if (!this.showing) return;
+    this.showing = false;
+    this.manager?.runPendingContinuation();
   }
 
   private load(): void {
     this.loading = true;
     this.loaded = false;
-    void this.sdk.loadInterstitialAd(this.placementId, (result, value) =>
-      this.onResult(result, value),
-    );
+    void this.sdk
+      .loadInterstitialAd(this.placementId, (result, value) => this.onResult(result, value))
+      .catch((error: unknown) => {
+        console.log(String(error));
+        this.loading = false;
+      });
   }
 
   private onResult(result: AudienceNetworkResult, value: Readonly<Record<string, unknown>>): void {
@@ -53,10 +68,8 @@ export class FacebookInterstitialProvider implements InterstitialProvider {
       this.showing = false;
       this.manager?.runPendingContinuation();
       this.load();
-    } else if (result === 'error' && this.showing) {
-      // The ad being shown failed: let the waiting navigation go ahead.
-      this.showing = false;
-      this.manager?.runPendingContinuation();
+    } else if (result === 'error') {
+      this.abandonShow();
     }
   }
 }

@@ -198,10 +198,20 @@ describe('the held navigation', () => {
         h.audienceNetwork.interstitialResult('error', { error_code: 1001 });
       },
     ],
+    [
+      'a Facebook show that the SDK refuses',
+      (h: Harness) => {
+        h.navigate(facebookOnlyPage);
+        h.fillAll();
+        h.audienceNetwork.showAnswer = false;
+        h.navigate(facebookOnlyPage);
+      },
+    ],
   ])('lets the navigation go ahead after %s', async (_label, run) => {
     const h = await interstitialHarness();
     pastWarmUp(h);
     run(h);
+    await vi.advanceTimersByTimeAsync(0);
     expect(h.opened).toHaveLength(5);
   });
 
