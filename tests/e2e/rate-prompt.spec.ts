@@ -45,18 +45,29 @@ test('asks nothing on the first day, then asks with its message and buttons in o
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
 });
 
-test('"MAYBE LATER" asks again a day later, not an hour later', async ({ page }) => {
-  const asked = firstLaunch + day + hour;
-  await launchAt(page, asked);
-  await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
-  await expect(rateDialog(page)).toHaveCount(0);
+const putOff = [
+  {
+    label: '"MAYBE LATER"',
+    act: (page: Page) => rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click(),
+  },
+  { label: 'a tap outside the dialog', act: (page: Page) => page.touchscreen.tap(200, 60) },
+];
 
-  await launchAt(page, asked + hour);
-  await expectNoPrompt(page);
+for (const { label, act } of putOff) {
+  test(`after ${label} asks again a day later, not an hour later`, async ({ page }) => {
+    const asked = firstLaunch + day + hour;
+    await launchAt(page, asked);
+    await expect(rateDialog(page)).toBeVisible();
+    await act(page);
+    await expect(rateDialog(page)).toHaveCount(0);
 
-  await launchAt(page, asked + day + hour);
-  await expect(rateDialog(page)).toBeVisible();
-});
+    await launchAt(page, asked + hour);
+    await expectNoPrompt(page);
+
+    await launchAt(page, asked + day + hour);
+    await expect(rateDialog(page)).toBeVisible();
+  });
+}
 
 test('"NO THANKS" ends the asking for good', async ({ page }) => {
   await launchAt(page, firstLaunch + day + hour);
