@@ -30,6 +30,7 @@ import { AppRoot } from './shell/app-root';
 import { ScreenFrame } from './shell/screen-frame';
 import type { ScreenBuilders } from './shell/screen-builders';
 import { startApp } from './shell/start-up';
+import { createServiceStartUp } from './shell/service-start-up';
 import { createBrowserHistoryBinding } from './ui/navigator';
 
 // The platform binding: the only place that picks adapters.
@@ -89,10 +90,13 @@ function registerOfflineSupport(): void {
   void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
 }
 
+// The ad providers are built with the configuration, as the generated app builds them.
+const services = createServiceStartUp(createAppConfig, platform);
+
 void startApp({
   platform,
-  createConfig: createAppConfig,
-  serviceStartUp: () => Promise.resolve({}),
+  createConfig: services.createConfig,
+  serviceStartUp: services.serviceStartUp,
   runApp: ({ config, hub, extensions, onRootStateCreated }) => {
     const container = document.getElementById('root');
     if (container === null) throw new Error('The page has no #root element.');
