@@ -1,0 +1,54 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+const fadeMs = 200;
+
+/**
+ * Two full-size layers, one shown: the change fades linearly over 200 ms. Both stay built,
+ * so the hidden one keeps its state and scroll position.
+ */
+export function CrossFade({
+  showSecond,
+  first,
+  second,
+}: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+}) {
+  return (
+    <div style={rootStyle}>
+      <FadeLayer visible={!showSecond}>{first}</FadeLayer>
+      <FadeLayer visible={showSecond}>{second}</FadeLayer>
+    </div>
+  );
+}
+
+function FadeLayer({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <div
+      inert={!visible}
+      aria-hidden={visible ? undefined : true}
+      style={{
+        ...layerStyle,
+        opacity: visible ? 1 : 0,
+        pointerEvents: visible ? undefined : 'none',
+        // Hidden only once faded out; shown at once when fading in.
+        visibility: visible ? 'visible' : 'hidden',
+        transition: visible
+          ? `opacity ${fadeMs}ms linear, visibility 0s`
+          : `opacity ${fadeMs}ms linear, visibility 0s linear ${fadeMs}ms`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const rootStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
