@@ -27,10 +27,9 @@ import { createWebNativeReview } from './platform/native-review/web-native-revie
 import { diagnosticLog } from './shell/diagnostic-log';
 import type { FrameExtensions } from './shell/app-context';
 import { AppRoot } from './shell/app-root';
-import { ScreenFrame } from './shell/screen-frame';
 import type { ScreenBuilders } from './shell/screen-builders';
 import { startApp } from './shell/start-up';
-import { createServiceStartUp } from './shell/service-start-up';
+import { FrameSearchHost } from './screens/search/frame-search-host';
 import { createBrowserHistoryBinding } from './ui/navigator';
 
 // The platform binding: the only place that picks adapters.
@@ -59,8 +58,14 @@ const platform: PlatformServices = {
   nativeReview: createWebNativeReview(),
 };
 
+const DashboardScreen = lazy(() =>
+  import('./screens/dashboard/dashboard-screen').then((module) => ({
+    default: module.DashboardScreen,
+  })),
+);
+
 const screens: ScreenBuilders = {
-  dashboard: ({ activity }) => <ScreenFrame activity={activity} appBar={activity.searchEnabled} />,
+  dashboard: ({ activity }) => <DashboardScreen activity={activity} />,
   customPage: lazy(() =>
     import('./screens/custom-page/custom-page-screen').then((m) => ({
       default: m.CustomPageScreen,
@@ -75,7 +80,7 @@ const screens: ScreenBuilders = {
 };
 
 // Additions every screen frame gets from the content layers.
-const contentExtensions: FrameExtensions = {};
+const contentExtensions: FrameExtensions = { SearchHost: FrameSearchHost };
 
 function hideLaunchScreen(): void {
   document.getElementById('launch-screen')?.remove();
@@ -90,13 +95,10 @@ function registerOfflineSupport(): void {
   void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
 }
 
-// The ad providers are built with the configuration, as the generated app builds them.
-const services = createServiceStartUp(createAppConfig, platform);
-
 void startApp({
   platform,
-  createConfig: services.createConfig,
-  serviceStartUp: services.serviceStartUp,
+  createConfig: createAppConfig,
+  serviceStartUp: () => Promise.resolve({}),
   runApp: ({ config, hub, extensions, onRootStateCreated }) => {
     const container = document.getElementById('root');
     if (container === null) throw new Error('The page has no #root element.');

@@ -1,0 +1,134 @@
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppConfig } from '../../config/generated/create-app-config';
+import type { AppConfig, Presentation } from '../../config/model';
+import { AppRoot } from '../../shell/app-root';
+import { NavigationHub } from '../../shell/navigation-hub';
+import type { ScreenBuilders } from '../../shell/screen-builders';
+import { createFakePlatform } from '../../testing/fake-platform';
+import type { Navigator } from '../../ui/navigator';
+import { FrameSearchHost } from '../search/frame-search-host';
+import { DashboardScreen } from './dashboard-screen';
+import { resolvedTiles } from './resolved-tiles';
+
+const empty = () => null;
+const screens: ScreenBuilders = {
+  dashboard: DashboardScreen,
+  customPage: empty,
+  photoGallery: empty,
+  about: empty,
+};
+
+/** Counts the look-ups of presentations, by owner route. */
+function countingConfig(): { config: AppConfig; lookups: Map<string, number> } {
+  const config = createAppConfig();
+  const lookups = new Map<string, number>();
+  class CountingMap extends Map<string, Presentation> {
+    constructor(
+      private readonly owner: string,
+      entries: Iterable<[string, Presentation]>,
+    ) {
+      super(entries);
+    }
+    override get(key: string) {
+      lookups.set(this.owner, (lookups.get(this.owner) ?? 0) + 1);
+      return super.get(key);
+    }
+  }
+  return {
+    lookups,
+    config: {
+      ...config,
+      activities: config.activities.map((entry) => ({
+        ...entry,
+        presentations: new CountingMap(entry.activity.route, entry.presentations),
+      })),
+    },
+  };
+}
+
+const guideRoute = '/dashboard_1635079700_e6a997d7b6';
+const firstGallery = '/photogallery_1635166762_f6b3765d1d';
+
+function renderApp(config: AppConfig) {
+  let navigator: Navigator | undefined;
+  const gated: string[] = [];
+  const hub = new NavigationHub();
+  hub.register({ tryHandle: () => false, onNavigate: (activity) => gated.push(activity.route) });
+  render(
+    <AppRoot
+      config={config}
+      platform={createFakePlatform()}
+      hub={hub}
+      screens={screens}
+      extensions={{ SearchHost: FrameSearchHost }}
+      onRootStateCreated={(created) => (navigator = created)}
+    />,
+  );
+  return { gated, pop: () => act(() => void navigator?.pop()) };
+}
+
+describe('DashboardScreen', () => {
+  beforeEach(() => {
+    // The grid lays out in the width of its scroll view, which jsdom does not measure.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  });
+  afterEach(cleanup);
+
+  it('resolves its tiles at the first visit and reuses them on the next; carousels per visit', async () => {
+    const { config, lookups } = countingConfig();
+    const { gated, pop } = renderApp(config);
+    const visit = async () => {
+      await userEvent.click(await screen.findByRole('button', { name: 'Dashboard button' }));
+      await screen.findByRole('heading', { level: 1, name: 'Quorrik Guide' });
+      return {
+        guide: lookups.get(guideRoute) ?? 0,
+        gallery: lookups.get(firstGallery) ?? 0,
+        tiles: screen.getAllByRole('button', { name: /./ }).length,
+      };
+    };
+
+    const first = await visit();
+    pop();
+    const second = await visit();
+
+    expect({ first, second, gated }).toEqual({
+      // The guide keeps four of the ten items (titles and carousel) and the home's button.
+      // Buttons: Search and About, six page tiles and three galleries.
+      first: { guide: 5, gallery: 1, tiles: 11 },
+      // The dashboard's own items are not looked up again; the carousel's are, once.
+      second: { guide: 5, gallery: 2, tiles: 11 },
+      gated: [guideRoute, guideRoute],
+    });
+  });
+
+  it('keeps the resolved list with the activity record for the process', () => {
+    const config = createAppConfig();
+    const guide = config.activities.find((e) => e.activity.route === guideRoute)?.activity;
+    if (guide?.kind !== 'dashboard') throw new Error('no guide dashboard');
+    const tiles = resolvedTiles(guide, config);
+    expect(resolvedTiles(guide, { ...config, activities: [] })).toBe(tiles);
+    expect(tiles.map((tile) => tile.kind)).toEqual([
+      'groupTitle',
+      'activityTile',
+      'activityTile',
+      'activityTile',
+      'groupTitle',
+      'carouselGroup',
+      'groupTitle',
+      'activityTile',
+      'activityTile',
+      'activityTile',
+    ]);
+  });
+
+  it('fails to build when an item does not resolve', () => {
+    const config = createAppConfig();
+    const home = config.activities.find((e) => e.activity.route === config.homeRoute)?.activity;
+    if (home?.kind !== 'dashboard') throw new Error('no home dashboard');
+    const broken = { ...home, items: [{ ownerRoute: '/nowhere', key: 'nothing' }] };
+    expect(() => resolvedTiles(broken, config)).toThrow(/nothing/);
+  });
+});

@@ -1,0 +1,44 @@
+import { useRef, type CSSProperties } from 'react';
+import type { DashboardActivity, Presentation } from '../../config/model';
+import { useAppConfig } from '../../shell/app-context';
+import { ScreenFrame } from '../../shell/screen-frame';
+import { DashboardGrid } from './dashboard-grid';
+import { DashboardWithHeader } from './dashboard-with-header';
+import { resolvedTiles } from './resolved-tiles';
+import { useElementSize } from './use-element-size';
+
+/**
+ * A dashboard: its tiles in a staggered two-column grid inside the activity's frame. With
+ * search, a scrolling header (title, actions, search bar) sits above the grid; without, the
+ * grid is alone and a drawer is reached by the edge swipe.
+ */
+export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
+  const config = useAppConfig();
+  const tiles = resolvedTiles(activity, config);
+  return (
+    <ScreenFrame activity={activity} appBar={false}>
+      {activity.searchEnabled ? (
+        <DashboardWithHeader activity={activity} tiles={tiles} />
+      ) : (
+        <PlainDashboard tiles={tiles} />
+      )}
+    </ScreenFrame>
+  );
+}
+
+function PlainDashboard({ tiles }: { tiles: readonly Presentation[] }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const size = useElementSize(scroller);
+  return (
+    <div ref={scroller} data-scroll-key="dashboard" style={scrollerStyle}>
+      <DashboardGrid tiles={tiles} width={size.width} firstScreenHeight={size.height} />
+    </div>
+  );
+}
+
+export const scrollerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+};

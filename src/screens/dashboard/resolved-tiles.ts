@@ -1,0 +1,25 @@
+import { resolveItemRef } from '../../config/lookups';
+import type { AppConfig, DashboardActivity, ItemRef, Presentation } from '../../config/model';
+
+const resolvedByDashboard = new WeakMap<DashboardActivity, readonly Presentation[]>();
+
+/**
+ * The presentations of a dashboard's items, in order: resolved at the dashboard's first build
+ * and kept with its activity record for the rest of the process, so later visits reuse them.
+ */
+export function resolvedTiles(
+  dashboard: DashboardActivity,
+  config: AppConfig,
+): readonly Presentation[] {
+  let tiles = resolvedByDashboard.get(dashboard);
+  if (tiles === undefined) {
+    tiles = resolveAll(dashboard.items, config);
+    resolvedByDashboard.set(dashboard, tiles);
+  }
+  return tiles;
+}
+
+/** Resolves references in order; one that does not resolve fails the build. */
+export function resolveAll(refs: readonly ItemRef[], config: AppConfig): readonly Presentation[] {
+  return refs.map((ref) => resolveItemRef(config, ref));
+}

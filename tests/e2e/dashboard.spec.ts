@@ -1,0 +1,227 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, screenTitle } from './support/app';
+import { swipe, swipeFromLeftEdge } from './support/touch';
+
+const pageTitles = [
+  'WHAT IS THIS GAME ABOUT ?',
+  'SOME IMPORTANT kEYS FOR GAME',
+  'REQUIREMENTS',
+  'ADVANTAGES',
+  'STORYLINE AND GAMEPLAY',
+  'END',
+];
+
+/** From the home dashboard, the way a person gets there: its one big button. */
+async function openGuide(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Dashboard button' }).tap();
+  await expect(screenTitle(page, 'Quorrik Guide')).toBeVisible();
+  await waitForPictures(page);
+}
+
+/** Waits until every picture on the screen on top has arrived. */
+async function waitForPictures(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-scroll-key="dashboard"] img')].every(
+      (image) =>
+        image.getBoundingClientRect().width === 0 || (image.complete && image.naturalWidth > 0),
+    ),
+  );
+}
+
+function grid(page: Page): Locator {
+  return page.locator('[data-scroll-key="dashboard"]:visible');
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('The element is not laid out.');
+  return found;
+}
+
+test('the home dashboard shows its button across the width, 2.5 widths high, without app bar', async ({
+  page,
+}) => {
+  await openApp(page);
+  const button = page.getByRole('button', { name: 'Dashboard button' });
+  const width = page.viewportSize()?.width ?? 0;
+  // The tile is 5 × 5 cells narrowed to the 2 columns: 2.5 widths, less its bottom margin of 150.
+  expect(await box(button)).toEqual({ x: 0, y: 0, width, height: 2.5 * width - 150 });
+  await expect(button.getByText('Dashboard button')).toBeVisible();
+  await expect(button.locator('img')).toHaveJSProperty('complete', true);
+  expect(
+    await button.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth),
+  ).toBe(640);
+  await expect(page.locator('header')).toHaveCount(0);
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  // The drawer is there all the same, by the edge swipe.
+  await swipeFromLeftEdge(page);
+});
+
+test('the second dashboard shows its header, headings, page tiles and carousel in order', async ({
+  page,
+}) => {
+  await openGuide(page);
+  const header = page.locator('header:visible');
+  await expect(header).toHaveCSS('background-color', 'rgb(231, 84, 136)');
+  await expect(header).toHaveCSS('box-shadow', 'none');
+  const title = screenTitle(page, 'Quorrik Guide');
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(title).toHaveCSS('font-family', /^"?Lato/);
+  const actions = header.getByRole('button');
+  await expect(actions).toHaveCount(2);
+  await expect(actions.nth(0)).toHaveAccessibleName('Search');
+  await expect(actions.nth(1)).toHaveAccessibleName('About');
+
+  await expect(grid(page).getByRole('heading')).toHaveText([
+    'List Quorrik Guide',
+    'Wallpapers',
+    'List Quorrik Guide',
+  ]);
+  const tiles = grid(page).getByRole('button');
+  const names = await tiles.evaluateAll((buttons) =>
+    buttons.map((button) => button.getAttribute('aria-label')),
+  );
+  expect(names).toEqual([
+    ...pageTitles.slice(0, 3),
+    'Wallpapers',
+    'Wallpapers',
+    'Wallpapers',
+    ...pageTitles.slice(3),
+  ]);
+
+  const width = (await box(grid(page))).width;
+  const headerBox = await box(header);
+  const firstHeading = await box(grid(page).getByRole('heading').first());
+  // The grid starts below the space kept for the header.
+  expect(firstHeading.y).toBeCloseTo(headerBox.height, 0);
+  for (const name of pageTitles.slice(0, 3)) {
+    const tile = grid(page).getByRole('button', { name, exact: true });
+    // As wide as the grid and half as high, less the tile's margin of 5 all round.
+    const tileBox = await box(tile);
+    expect([tileBox.width, tileBox.height]).toEqual([width - 10, width / 2 - 10]);
+    const card = tile.locator('xpath=..');
+    await expect(card).toHaveCSS('border-top-left-radius', '10px');
+    const border = card.locator('> span[aria-hidden]');
+    await expect(border).toHaveCSS('border-top-width', '5px');
+    await expect(border).toHaveCSS('border-top-color', 'rgba(255, 255, 255, 0.49)');
+    const strip = tile.getByText(name, { exact: true }).locator('xpath=..');
+    const stripBox = await box(strip);
+    expect(stripBox.y + stripBox.height).toBeCloseTo(tileBox.y + tileBox.height, 0);
+    expect(stripBox.height).toBeGreaterThanOrEqual(67);
+    const picture = tile.locator('img');
+    await expect(picture).toHaveCSS('object-fit', 'cover');
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
+  }
+  // Consecutive page tiles follow each other without a gap.
+  const tops = await Promise.all(
+    pageTitles
+      .slice(0, 3)
+      .map(async (name) => (await box(grid(page).getByRole('button', { name }))).y),
+  );
+  expect(tops[1]! - tops[0]!).toBeCloseTo(width / 2, 0);
+  expect(tops[2]! - tops[1]!).toBeCloseTo(width / 2, 0);
+});
+
+test('the carousel shows about two galleries and scrolls the third in', async ({ page }) => {
+  await openGuide(page);
+  const galleries = grid(page).getByRole('button', { name: 'Wallpapers' });
+  await galleries.first().scrollIntoViewIfNeeded();
+  const width = (await box(grid(page))).width;
+  const side = (0.94 * width) / 2;
+  const boxes = await Promise.all([0, 1, 2].map((index) => box(galleries.nth(index))));
+  // Square items as high as the carousel, less their margin of 5 all round, in one row.
+  expect(boxes.map((b) => [Math.round(b.width), Math.round(b.height)])).toEqual(
+    Array.from({ length: 3 }, () => [Math.round(side - 10), Math.round(side - 10)]),
+  );
+  expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBe(1);
+  expect(boxes[2]!.x).toBeGreaterThan(width - side);
+  // The photo counts are there, invisible, over each tile's top-left corner.
+  const counts = grid(page).getByText(/^[46]$/);
+  await expect(counts).toHaveText(['4', '4', '6']);
+  await expect(counts.first()).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  const countBox = await box(counts.first());
+  expect([countBox.x - boxes[0]!.x, countBox.y - boxes[0]!.y].map(Math.round)).toEqual([15, 15]);
+
+  const third = galleries.nth(2);
+  const start = { x: width - 30, y: boxes[0]!.y + boxes[0]!.height / 2 };
+  await swipe(page, start, { x: 30, y: start.y });
+  await expect
+    .poll(async () => {
+      const b = await box(third);
+      return b.x + b.width <= width + 1;
+    })
+    .toBe(true);
+  expect(await third.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(
+    600,
+  );
+});
+
+test('the header scrolls away with the grid, fading, and comes back at the top', async ({
+  page,
+}) => {
+  await openGuide(page);
+  const header = page.locator('header:visible');
+  const toolbar = header.locator('> div').first();
+  const scrollTo = (top: number) =>
+    grid(page).evaluate((element, y) => {
+      element.scrollTop = y;
+      element.dispatchEvent(new Event('scroll'));
+    }, top);
+
+  await scrollTo(28);
+  await expect.poll(async () => (await box(header)).y).toBe(-28);
+  await expect(toolbar).toHaveCSS('opacity', '0.5');
+  await scrollTo(300);
+  await expect.poll(async () => (await box(header)).y).toBe(-56);
+  await expect(toolbar).toHaveCSS('opacity', '0');
+  await scrollTo(0);
+  await expect.poll(async () => (await box(header)).y).toBe(0);
+  await expect(toolbar).toHaveCSS('opacity', '1');
+  await expect(header).toHaveCSS('box-shadow', 'none');
+});
+
+test('a pull past the top bounces back', async ({ page }) => {
+  await openGuide(page);
+  const heading = grid(page).getByRole('heading').first();
+  const before = (await box(heading)).y;
+  const session = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let y = 310; y <= 500; y += 10) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  const pulled = (await box(heading)).y;
+  expect(pulled).toBeGreaterThan(before + 20);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => (await box(heading)).y).toBeCloseTo(before, 0);
+});
+
+test('tapping a tile opens its page through the hub; back returns to the dashboard', async ({
+  page,
+}) => {
+  await openGuide(page);
+  await grid(page).getByRole('button', { name: 'REQUIREMENTS' }).tap();
+  await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
+  await page.goBack();
+  await expect(screenTitle(page, 'Quorrik Guide')).toBeVisible();
+
+  await grid(page).getByRole('button', { name: 'Wallpapers' }).first().tap();
+  await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+  await page.goBack();
+  await expect(screenTitle(page, 'Quorrik Guide')).toBeVisible();
+});
+
+test('leaving the second dashboard and coming back shows the same grid', async ({ page }) => {
+  await openGuide(page);
+  const names = () =>
+    grid(page)
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  const first = await names();
+  await page.goBack();
+  await expect(screenTitle(page, 'Quorrik Guide')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Dashboard button' }).tap();
+  await expect(screenTitle(page, 'Quorrik Guide')).toBeVisible();
+  expect(await names()).toEqual(first);
+});
