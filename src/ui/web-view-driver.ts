@@ -91,7 +91,8 @@ export class WebViewDriver {
 
   /** A new entry of the web view's history, then its load. */
   #navigate(url: string, form?: HTMLFormElement): void {
-    this.#history.push(url);
+    // As in a browser, going to the address shown loads it again in place.
+    if (url !== this.#history.current) this.#history.push(url);
     this.#show(url, form);
   }
 

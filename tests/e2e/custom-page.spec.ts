@@ -147,36 +147,72 @@ test('back before the web view is ready leaves the screen', async ({ page }) => 
   await expect(heading(page, 'REQUIREMENTS', 'System requirements')).toBeVisible();
 });
 
+type Outcome = 'stays' | 'error page' | 'inline document' | 'outside' | 'on top';
+
+// What each link of the fixture does; the screen and the app survive every one.
+const hostileLinks: ReadonlyArray<readonly [name: string, outcome: Outcome]> = [
+  ['Very long internal link', 'stays'],
+  ['Very long web link', 'outside'],
+  ['Internal link to nothing', 'stays'],
+  ['Bare internal scheme', 'stays'],
+  ['Internal link with a second scheme', 'on top'],
+  ['Capital internal scheme', 'error page'],
+  ['Non-ASCII internal link', 'stays'],
+  ['Non-ASCII relative link', 'error page'],
+  ['Script link', 'stays'],
+  ['Script alert link', 'stays'],
+  ['Data link', 'inline document'],
+  ['Unknown scheme', 'error page'],
+  ['Intent scheme', 'error page'],
+  // The browser refuses local files before any navigation starts.
+  ['File link', 'stays'],
+  ['Empty link', 'stays'],
+  ['Bare web scheme', 'stays'],
+  ['Mixed-case web link', 'outside'],
+  ['New-window relative link', 'error page'],
+];
+
 test('hostile and malformed links never break the screen or the app', async ({ page }) => {
+  test.setTimeout(60_000);
   const hostile = await readFile(new URL('./fixtures/hostile-links.html', import.meta.url), 'utf8');
   await page.route('**/custompage_1635167527_cf5a76f0f3/index.html', (route) =>
     route.fulfill({ contentType: 'text/html', body: hostile }),
   );
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('dialog', (dialog) => void dialog.dismiss());
   await answerOutsideSites(page);
   await openApp(page);
   await openFromDrawer(page, end);
   const fixture = heading(page, end, 'Hostile links');
-  const names = await webView(page, end).getByRole('link').allInnerTexts();
-  expect(names.length).toBeGreaterThan(15);
-  for (const name of names) {
-    await expect(fixture).toBeVisible();
+  const frames = page.locator(`iframe[title="${end}"]`);
+  expect(await webView(page, end).getByRole('link').count()).toBe(hostileLinks.length);
+
+  for (const [name, outcome] of hostileLinks) {
+    await expect(fixture, name).toBeVisible();
+    const popup = outcome === 'outside' ? page.waitForEvent('popup') : undefined;
     await tapLink(page, end, name);
-    await expect(screenTitle(page, end)).toBeVisible();
-    // Whatever the link showed (the error page, an inline document), back returns to the list.
-    for (let steps = 0; steps < 3 && !(await fixture.isVisible()); steps++) {
+    await expect(screenTitle(page, end), name).toBeVisible();
+    if (outcome === 'stays') {
+      await expect(fixture, name).toBeVisible();
+    } else if (outcome === 'outside') {
+      expect((await popup)?.url(), name).toMatch(/^https:\/\/example\./i);
+      await expect(fixture, name).toBeVisible();
+    } else if (outcome === 'on top') {
+      await expect(frames, name).toHaveCount(2);
       await page.goBack();
-      await expect(screenTitle(page, end)).toBeVisible();
+      await expect(frames, name).toHaveCount(1);
+    } else {
+      const shown = outcome === 'error page' ? 'This page could not be loaded' : 'Inline document';
+      await expect(webView(page, end).getByRole('heading', { name: shown }), name).toBeVisible();
+      await page.goBack();
     }
   }
-  // The link with a second "://" opened this page once more, on top.
-  for (let steps = 0; steps < 3 && (await screenTitle(page, end).count()) > 0; steps++) {
-    await page.goBack();
-  }
+  await expect(fixture).toBeVisible();
+  await page.goBack();
   await expect(screenTitle(page, end)).toHaveCount(0);
   await openFromDrawer(page, about);
   await expect(heading(page, about, 'What is Quorrik about?')).toBeVisible();
-  // Only the launches that no app can take fail, and they fail quietly into crash reporting.
-  expect(errors.filter((message) => !message.startsWith('Could not launch '))).toEqual([]);
+  // Only the launch that no app can take fails, and it fails quietly into crash reporting.
+  expect(errors).toEqual(['Could not launch http:']);
 });
