@@ -29,6 +29,7 @@ import type { FrameExtensions } from './shell/app-context';
 import { AppRoot } from './shell/app-root';
 import type { ScreenBuilders } from './shell/screen-builders';
 import { startApp } from './shell/start-up';
+import { createServiceStartUp } from './shell/service-start-up';
 import { FrameSearchHost } from './screens/search/frame-search-host';
 import { createBrowserHistoryBinding } from './ui/navigator';
 
@@ -95,10 +96,13 @@ function registerOfflineSupport(): void {
   void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
 }
 
+// The ad providers are built with the configuration, as the generated app builds them.
+const services = createServiceStartUp(createAppConfig, platform);
+
 void startApp({
   platform,
-  createConfig: createAppConfig,
-  serviceStartUp: () => Promise.resolve({}),
+  createConfig: services.createConfig,
+  serviceStartUp: services.serviceStartUp,
   runApp: ({ config, hub, extensions, onRootStateCreated }) => {
     const container = document.getElementById('root');
     if (container === null) throw new Error('The page has no #root element.');
