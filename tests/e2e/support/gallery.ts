@@ -26,4 +26,19 @@ export function cell(page: Page, title: string) {
 export async function openPhoto(page: Page, title: string): Promise<void> {
   await cell(page, title).tap();
   await expect(screenTitle(page, title)).toBeVisible();
+  await flightLanded(page);
+}
+
+/** While the photo flies in from the grid, the page takes no touches. */
+export async function flightLanded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          !(animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith(
+            '::view-transition',
+          ),
+      ),
+  );
 }
