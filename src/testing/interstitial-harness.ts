@@ -69,6 +69,16 @@ export async function interstitialHarness(
   if (options.adMobStarted ?? true) adMob.completeInitialization();
   await vi.advanceTimersByTimeAsync(0);
 
+  const navigate = (activity: ActivityNode, times = 1) => {
+    for (let i = 0; i < times; i++) hub.gate(activity, () => opened.push(activity.route));
+  };
+  /** Answers every pending load with an ad; returns the AdMob ads. */
+  const fillAll = () => {
+    const ads = adMob.pendingLoads.map(() => adMob.fillInterstitial());
+    if (audienceNetwork.interstitialLoads.length > 0) audienceNetwork.interstitialResult('loaded');
+    return ads;
+  };
+
   return {
     adMob,
     audienceNetwork,
@@ -77,14 +87,13 @@ export async function interstitialHarness(
     impressions,
     opened,
     navigated,
-    navigate(activity: ActivityNode, times = 1) {
-      for (let i = 0; i < times; i++) hub.gate(activity, () => opened.push(activity.route));
-    },
-    /** Answers every pending load with an ad; returns the AdMob ads. */
-    fillAll() {
-      const ads = adMob.pendingLoads.map(() => adMob.fillInterstitial());
-      if (audienceNetwork.interstitialLoads.length > 0)
-        audienceNetwork.interstitialResult('loaded');
+    navigate,
+    fillAll,
+    /** Opens `activity` twice: the first opening starts the loads, which are then filled. */
+    loadAndOpen(activity: ActivityNode) {
+      navigate(activity);
+      const ads = fillAll();
+      navigate(activity);
       return ads;
     },
   };

@@ -56,9 +56,7 @@ describe('pacing scenarios', () => {
       'none is shown before the interval has passed after a show, however many navigations',
       (h) => {
         pastWarmUp(h);
-        h.navigate(page);
-        const [ad] = h.fillAll();
-        h.navigate(page);
+        const [ad] = h.loadAndOpen(page);
         ad?.dismiss();
         h.fillAll();
         vi.advanceTimersByTime(119_999);
@@ -78,9 +76,7 @@ describe('pacing scenarios', () => {
       (h) => {
         h.switches.isEnabled = false;
         pastWarmUp(h);
-        h.navigate(page);
-        h.fillAll();
-        h.navigate(page);
+        h.loadAndOpen(page);
         return observe(h);
       },
       { adMobLoads: 1, facebookLoads: 1, facebookShows: 0, opened: 5 },
@@ -90,9 +86,7 @@ describe('pacing scenarios', () => {
       (h) => {
         h.switches.networkSwitches.set('admob', false);
         pastWarmUp(h);
-        h.navigate(page);
-        h.fillAll();
-        h.navigate(page);
+        h.loadAndOpen(page);
         return observe(h);
       },
       { adMobLoads: 1, facebookLoads: 1, facebookShows: 1, opened: 4 },
@@ -101,9 +95,7 @@ describe('pacing scenarios', () => {
       'an activity allowing only Facebook never loads AdMob',
       (h) => {
         pastWarmUp(h);
-        h.navigate(facebookOnlyPage);
-        h.fillAll();
-        h.navigate(facebookOnlyPage);
+        h.loadAndOpen(facebookOnlyPage);
         return observe(h);
       },
       { adMobLoads: 0, facebookLoads: 1, facebookShows: 1, opened: 4 },
@@ -116,18 +108,14 @@ describe('pacing scenarios', () => {
   it('keeps AdMob unready and unloaded while its SDK starts; Facebook still shows', async () => {
     const h = await interstitialHarness({ adMobStarted: false });
     pastWarmUp(h);
-    h.navigate(page);
-    h.fillAll();
-    h.navigate(page);
+    h.loadAndOpen(page);
     expect(observe(h)).toEqual({ adMobLoads: 0, facebookLoads: 1, facebookShows: 1, opened: 4 });
   });
 
   it('alternates networks when both are ready and falls back to the last one when alone', async () => {
     const h = await interstitialHarness();
     pastWarmUp(h);
-    h.navigate(page);
-    const [first] = h.fillAll();
-    h.navigate(page); // AdMob comes first in provider order
+    const [first] = h.loadAndOpen(page); // AdMob comes first in provider order
     first?.dismiss();
     const [second] = h.fillAll(); // the reload after the dismissal, and Facebook
     vi.advanceTimersByTime(120_000);
@@ -155,9 +143,7 @@ describe('the held navigation', () => {
   it('opens the target once, when the ad is dismissed, and tells the listeners then', async () => {
     const h = await interstitialHarness();
     pastWarmUp(h);
-    h.navigate(page);
-    const [ad] = h.fillAll();
-    h.navigate(page);
+    const [ad] = h.loadAndOpen(page);
     const whileShowing = { opened: h.opened.length, navigated: h.navigated.length };
     ad?.recordImpression();
     ad?.dismiss();
@@ -183,18 +169,14 @@ describe('the held navigation', () => {
     [
       'an AdMob ad that fails to show',
       (h: Harness) => {
-        h.navigate(page);
-        const [ad] = h.fillAll();
-        h.navigate(page);
+        const [ad] = h.loadAndOpen(page);
         ad?.failToShow();
       },
     ],
     [
       'a Facebook error for the ad on screen',
       (h: Harness) => {
-        h.navigate(facebookOnlyPage);
-        h.fillAll();
-        h.navigate(facebookOnlyPage);
+        h.loadAndOpen(facebookOnlyPage);
         h.audienceNetwork.interstitialResult('error', { error_code: 1001 });
       },
     ],
@@ -218,9 +200,7 @@ describe('the held navigation', () => {
   it('drops an older held navigation when a newer decision starts', async () => {
     const h = await interstitialHarness();
     pastWarmUp(h);
-    h.navigate(page);
-    const [ad] = h.fillAll();
-    h.navigate(page);
+    const [ad] = h.loadAndOpen(page);
     h.navigate(page); // too soon for another ad: goes ahead and clears the held one
     ad?.dismiss();
     expect(h.opened).toHaveLength(5);
