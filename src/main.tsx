@@ -59,10 +59,10 @@ const platform: PlatformServices = {
   nativeReview: createWebNativeReview(),
 };
 
+// The home screen is a dashboard: its code downloads beside the start-up, not after it.
+const dashboardScreen = import('./screens/dashboard/dashboard-screen');
 const DashboardScreen = lazy(() =>
-  import('./screens/dashboard/dashboard-screen').then((module) => ({
-    default: module.DashboardScreen,
-  })),
+  dashboardScreen.then((module) => ({ default: module.DashboardScreen })),
 );
 
 const screens: ScreenBuilders = {
