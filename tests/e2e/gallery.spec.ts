@@ -95,3 +95,26 @@ test('tapping the third cell opens the viewer on photo 33; back shows the grid a
   await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
   await expect(cell(page, '33')).toBeVisible();
 });
+
+test('the tapped picture flies into the viewer', async ({ page }) => {
+  await openGallery(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // Every frame, note which shared-element flights are running.
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    Object.assign(window, { flights: seen });
+    const look = () => {
+      for (const animation of document.getAnimations()) {
+        const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement;
+        if (pseudo) seen.add(pseudo);
+      }
+      requestAnimationFrame(look);
+    };
+    look();
+  });
+  await cell(page, '22').tap();
+  await expect(screenTitle(page, '22')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => [...(window as unknown as { flights: Set<string> }).flights]))
+    .toContain('::view-transition-group(gallery-hero)');
+});
