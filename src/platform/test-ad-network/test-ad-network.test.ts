@@ -59,16 +59,20 @@ describe('AdMob in the browser', () => {
     const [first, second] = ads;
     first?.setFullScreenCallbacks(callbacks(log));
     second?.setFullScreenCallbacks(callbacks(log));
+    const app = document.body.appendChild(document.createElement('main'));
     await first?.show();
+    const inert = [app.inert];
     const shown = {
       label: dialog()?.getAttribute('aria-label'),
       focused: document.activeElement === closeButton(),
     };
     await second?.show();
     closeButton()?.click();
-    expect([shown.label, shown.focused, dialog(), log]).toEqual([
+    inert.push(app.inert);
+    expect([shown.label, shown.focused, inert, dialog(), log]).toEqual([
       'Test ad: AdMob',
       true,
+      [true, false],
       null,
       ['impression', 'failed: The ad could not be shown.', 'dismissed'],
     ]);

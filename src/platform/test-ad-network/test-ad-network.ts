@@ -131,7 +131,12 @@ export function showTestInterstitial(network: string, onClosed: () => void): boo
   note.style.opacity = '0.7';
   overlay.append(close, heading, name, note);
 
+  // Like a native interstitial, the ad takes the whole screen: the app beneath is inert.
+  const covered = [...document.body.children].filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
   const dismiss = () => {
+    for (const element of covered) element.inert = false;
     overlay.remove();
     document.removeEventListener('keydown', onKey);
     showing = undefined;
@@ -143,6 +148,7 @@ export function showTestInterstitial(network: string, onClosed: () => void): boo
   };
   close.addEventListener('click', dismiss);
   document.addEventListener('keydown', onKey);
+  for (const element of covered) element.inert = true;
   document.body.append(overlay);
   showing = overlay;
   close.focus();
