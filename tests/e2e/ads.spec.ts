@@ -57,9 +57,12 @@ test('an interstitial comes before the screen once warmed up, the screen opens w
   await expect.poll(() => lines).toContain('Admob isFinished: true');
 
   const ad = page.getByRole('dialog', { name: /^Test ad/ });
+  const adsLoaded = () => lines.some((line) => line.startsWith('Facebook Interstitial Ad: loaded'));
   let shownAt = 0;
+  let loadedBefore = 0;
   for (let navigation = 1; navigation <= 8 && shownAt === 0; navigation++) {
     const name = pages[navigation % pages.length] ?? 'END';
+    if (loadedBefore === 0 && adsLoaded()) loadedBefore = navigation;
     await openFromDrawer(page, name);
     // Either the ad or the screen comes first; the ad holds the screen back.
     await expect(ad.or(screenTitle(page, name))).toBeVisible();
@@ -74,9 +77,10 @@ test('an interstitial comes before the screen once warmed up, the screen opens w
     }
     await backHome(page);
   }
-  // Warm-up of 2 to 5 navigations, then one that starts the loads.
+  // A warm-up of 2 to 5 navigations, then one that starts the loads; the next one shows.
   expect(shownAt).toBeGreaterThanOrEqual(4);
   expect(shownAt).toBeLessThanOrEqual(7);
+  expect(shownAt).toBe(loadedBefore);
 
   const [event] = service.events();
   const t = event?.searchParams.get('t') ?? '';
