@@ -83,9 +83,12 @@ describe('DialogHost', () => {
     },
   );
 
-  it('takes the system back action while open: closes when allowed, never leaves the screen', async () => {
+  it('takes the system back action before the screen: closes when allowed, never leaves the screen', async () => {
     const { queue, navigator } = setUp();
     navigator.pushNamed('/');
+    // The screen's own back handling, such as a page's history.
+    const screenBack = vi.fn(() => Promise.resolve(true));
+    navigator.registerBackInterceptor(navigator.current?.key ?? 0, screenBack);
     const terms = notice('Terms', 'never');
     act(() => queue.show(terms));
 
@@ -104,7 +107,8 @@ describe('DialogHost', () => {
     expect([navigator.routes.length, vi.mocked(rate.onDismiss).mock.calls.length]).toEqual([2, 1]);
     await waitFor(() => expect(queue.shown).toBeUndefined());
 
+    expect(screenBack).not.toHaveBeenCalled();
     await act(() => navigator.maybePop());
-    expect(navigator.routes.length).toBe(1);
+    expect([navigator.routes.length, screenBack.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -70,10 +70,15 @@ function ShownDialog({ shown, queue, navigator }: ShownDialogProps) {
   useLayoutEffect(() => {
     const routeKey = navigator?.current?.key;
     if (navigator === undefined || routeKey === undefined || !open) return undefined;
-    return navigator.registerBackInterceptor(routeKey, () => {
-      if (dialog.dismissal !== 'never') latestClose.current(dialog.onDismiss);
-      return Promise.resolve(false);
-    });
+    // Asked before the screen's own interceptors: the dialog is on top of them.
+    return navigator.registerBackInterceptor(
+      routeKey,
+      () => {
+        if (dialog.dismissal !== 'never') latestClose.current(dialog.onDismiss);
+        return Promise.resolve(false);
+      },
+      { first: true },
+    );
   }, [navigator, open, dialog, latestClose]);
 
   return (

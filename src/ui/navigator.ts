@@ -179,12 +179,20 @@ export class Navigator {
     return back;
   }
 
-  /** Adds a back interceptor to a route on the stack; returns its removal. */
-  registerBackInterceptor(routeKey: number, intercept: BackInterceptor): () => void {
+  /**
+   * Adds a back interceptor to a route on the stack; returns its removal. With `first`, it is
+   * asked before those already there (a modal dialog over the route's content).
+   */
+  registerBackInterceptor(
+    routeKey: number,
+    intercept: BackInterceptor,
+    { first = false }: { first?: boolean } = {},
+  ): () => void {
     const entry = this.#stack.find((candidate) => candidate.info.key === routeKey);
     if (!entry) return () => {};
     const record = { intercept };
-    entry.interceptors.push(record);
+    if (first) entry.interceptors.unshift(record);
+    else entry.interceptors.push(record);
     return () => {
       const at = entry.interceptors.indexOf(record);
       if (at >= 0) entry.interceptors.splice(at, 1);
