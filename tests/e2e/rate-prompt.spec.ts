@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, screenTitle } from './support/app';
+import { swipeFromLeftEdge } from './support/touch';
 
 const firstLaunch = new Date('2026-03-02T09:00:00Z').getTime();
 const hour = 3_600_000;
@@ -93,5 +94,25 @@ test('"RATE" opens the store listing and ends the asking', async ({ page, contex
   await expect(rateDialog(page)).toHaveCount(0);
 
   await launchAt(page, firstLaunch + 3 * day);
+  await expectNoPrompt(page);
+});
+
+test('a day passing while the app is open asks on the next screen; back closes only the dialog', async ({
+  page,
+}) => {
+  await swipeFromLeftEdge(page);
+  await page.getByLabel('Navigation menu').getByRole('button', { name: 'REQUIREMENTS' }).tap();
+  await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
+  await expectNoPrompt(page);
+
+  await page.clock.setSystemTime(firstLaunch + day + hour);
+  await page.getByRole('button', { name: 'About' }).tap();
+  await expect(rateDialog(page)).toBeVisible();
+  await page.goBack();
+  await expect(rateDialog(page)).toHaveCount(0);
+  await expect(screenTitle(page, 'About')).toBeVisible();
+
+  // Closed without an answer: asked again only a day later.
+  await launchAt(page, firstLaunch + day + 2 * hour);
   await expectNoPrompt(page);
 });
