@@ -36,7 +36,7 @@ function PlainDashboard({ tiles }: { tiles: readonly Presentation[] }) {
   );
 }
 
-export const scrollerStyle: CSSProperties = {
+const scrollerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflowX: 'hidden',
