@@ -207,6 +207,8 @@ const cropButtonStyle: CSSProperties = {
   left: '50%',
   transform: 'translateX(-50%)',
   whiteSpace: 'nowrap',
+  // Labels show as written.
+  textTransform: 'none',
 };
 
 const leadingIconStyle: CSSProperties = { display: 'inline-flex', marginRight: 8 };

@@ -26,7 +26,9 @@ export function PreviewNoticeDialog({ open, onClose }: { open: boolean; onClose:
         ))}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Got it!</Button>
+        <Button onClick={onClose} sx={{ textTransform: 'none' }}>
+          Got it!
+        </Button>
       </DialogActions>
     </Dialog>
   );

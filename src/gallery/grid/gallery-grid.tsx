@@ -29,6 +29,8 @@ export function GalleryGrid(props: GalleryGridProps) {
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
       <div
         ref={scroller}
+        role="region"
+        aria-label="Photos"
         style={scrollerStyle}
         onScroll={(event) => {
           const element = event.currentTarget;

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { AppConfig, GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
+import type { OperatingSystem } from '../../platform/platform-services';
 import { AppRoot } from '../../shell/app-root';
 import { NavigationHub } from '../../shell/navigation-hub';
 import type { ScreenBuilders } from '../../shell/screen-builders';
@@ -38,9 +39,9 @@ function galleryConfig(photos?: readonly GalleryPhoto[]): {
   };
 }
 
-function renderGallery(photos?: readonly GalleryPhoto[]) {
+function renderGallery(photos?: readonly GalleryPhoto[], os: OperatingSystem = 'android') {
   const { config, gallery } = galleryConfig(photos);
-  const platform = createFakePlatform();
+  const platform = { ...createFakePlatform(), os };
   const hub = new NavigationHub();
   const gated: string[] = [];
   hub.register({
@@ -90,5 +91,18 @@ describe('GalleryScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: '33' }));
     expect(await screen.findByRole('heading', { level: 1, name: '33' })).toBeTruthy();
     expect(gated).toEqual([gallery.route]);
+  });
+
+  it.each([
+    { os: 'android' as const, buttons: ['Zoom', 'Share', 'SET AS WALLPAPER'] },
+    { os: 'ios' as const, buttons: ['Zoom', 'Share'] },
+  ])('the viewer on $os offers $buttons', async ({ os, buttons }) => {
+    renderGallery(undefined, os);
+    await userEvent.click(await screen.findByRole('button', { name: '22' }));
+    await screen.findByRole('heading', { level: 1, name: '22' });
+    const offered = ['Zoom', 'Share', 'SET AS WALLPAPER'].filter(
+      (name) => screen.queryByRole('button', { name }) !== null,
+    );
+    expect(offered).toEqual(buttons);
   });
 });

@@ -39,7 +39,7 @@ export function GalleryStateView({
   useHolderChanges(holder, (next) => {
     switch (next.kind) {
       case 'GalleryRefreshing':
-        scroller.current?.scrollTo({ top: 0 });
+        if (scroller.current) scroller.current.scrollTop = 0;
         break;
       case 'GalleryLoadMoreFailed':
         notices.failure(next.message);
