@@ -47,8 +47,11 @@ describe('DialogHost', () => {
         .map((button) => button.textContent),
     ).toEqual(['FIRST', 'SECOND']);
 
-    await userEvent.click(within(dialog).getByRole('button', { name: 'SECOND' }));
-    await userEvent.click(within(dialog).getByRole('button', { name: 'FIRST' }));
+    // Two quick presses land before the dialog has rendered closed.
+    act(() => {
+      within(dialog).getByRole('button', { name: 'SECOND' }).click();
+      within(dialog).getByRole('button', { name: 'FIRST' }).click();
+    });
 
     expect(first.pressed).toEqual(['SECOND']);
     expect(await screen.findByRole('dialog', { name: 'Terms' })).toBeTruthy();

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useCallback, useId, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Navigator } from './navigator';
 import { OneAtATimeQueue, type ShownItem } from './one-at-a-time-queue';
 import { useLatestRef } from './use-latest-ref';
@@ -59,9 +59,11 @@ function ShownDialog({ shown, queue, navigator }: ShownDialogProps) {
   const [open, setOpen] = useState(true);
   const titleId = useId();
   const messageId = useId();
-  // A second press during the closing transition must not run a second action.
+  // A second press, even before the next render, must not run a second action.
+  const closed = useRef(false);
   const close = (then: (() => void) | undefined) => {
-    if (!open) return;
+    if (closed.current) return;
+    closed.current = true;
     setOpen(false);
     then?.();
   };
