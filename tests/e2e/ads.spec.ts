@@ -34,6 +34,19 @@ test('a page shows a labelled 320 × 50 test banner below its content; galleries
   await expect(slot.getByText(/^(AdMob|Audience Network)$/)).toBeVisible();
   const creative = await slot.getByText('Test ad').locator('..').boundingBox();
   expect([creative?.width, creative?.height]).toEqual([320, 50]);
+  // A black hairline of 0.5 on top, then 16 of space above the banner.
+  const rule = await slot.evaluate((element) => {
+    const line = element.firstElementChild;
+    const row = line?.nextElementSibling;
+    return line && row
+      ? [
+          line.getBoundingClientRect().height,
+          getComputedStyle(line).backgroundColor,
+          getComputedStyle(row).paddingTop,
+        ]
+      : [];
+  });
+  expect(rule).toEqual([0.5, 'rgb(0, 0, 0)', '16px']);
   const slotBox = await slot.boundingBox();
   expect((slotBox?.y ?? 0) + (slotBox?.height ?? 0)).toBeCloseTo(
     page.viewportSize()?.height ?? 0,

@@ -24,8 +24,11 @@ export interface AdError {
 }
 
 export interface AdMobBannerOptions {
+  /** The app owner's ad-unit identifier. */
   readonly adUnitId: string;
+  /** Width × height in logical pixels. */
   readonly size: AdSize;
+  /** What the banner's request asks for. */
   readonly request: AdRequest;
   /** Called when the banner records an impression. */
   readonly onImpression: () => void;

@@ -9,10 +9,13 @@ export type AudienceNetworkListener = (
 ) => void;
 
 export interface AudienceNetworkBannerOptions {
+  /** The app owner's placement identifier. */
   readonly placementId: string;
+  /** Width × height in logical pixels. */
   readonly size: { readonly width: number; readonly height: number };
   /** Keeps the banner loaded while it is off screen. */
   readonly keepAlive: boolean;
+  /** Receives the banner's results. */
   readonly listener: AudienceNetworkListener;
 }
 

@@ -29,7 +29,8 @@ function BuiltBannerSlot({
   return (
     <BannerStateProvider value={holder}>
       <aside aria-label="Advertisement" data-banner-state={state} style={slotStyle}>
-        {banner}
+        <div aria-hidden style={topBorderStyle} />
+        <div style={bannerRowStyle}>{banner}</div>
       </aside>
     </BannerStateProvider>
   );
@@ -37,12 +38,15 @@ function BuiltBannerSlot({
 
 const emptySlotStyle: CSSProperties = { width: 0, height: 0, flex: 'none' };
 
-const slotStyle: CSSProperties = {
-  flex: 'none',
+const slotStyle: CSSProperties = { flex: 'none' };
+
+// Browsers widen a 0.5 border to a whole pixel; a half-pixel rule keeps the hairline.
+const topBorderStyle: CSSProperties = { height: 0.5, background: '#000000' };
+
+const bannerRowStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'center',
   paddingTop: 16,
-  borderTop: '0.5px solid #000000',
   paddingLeft: 'env(safe-area-inset-left)',
   paddingRight: 'env(safe-area-inset-right)',
   paddingBottom: 'env(safe-area-inset-bottom)',
