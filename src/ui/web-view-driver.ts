@@ -4,6 +4,9 @@ import { isLoadableInFrame, isOtherOrigin, isSameDocument, linkUrl } from './web
 
 export type NavigationDecision = 'allow' | 'cancel';
 
+/** How long leaving waits at most for the frame to step back over its own entries. */
+const releaseTimeoutMs = 1000;
+
 /** A navigation the page would make. */
 export interface NavigationRequest {
   /** The link's own text resolved against its document; a script's target as the browser parsed it. */
@@ -26,6 +29,11 @@ export interface WebViewController {
   canGoBackOrForward(steps: number): Promise<boolean>;
   /** Shows the entry `steps` away; resolves once the move has been issued. */
   goBackOrForward(steps: number): Promise<void>;
+  /**
+   * Steps the browser back over the entries that pages of another origin added by moving
+   * inside the frame, so that leaving the web view is a single step of the browser's history.
+   */
+  releaseBrowserEntries(): Promise<void>;
 }
 
 export interface WebViewDriverOptions {
@@ -38,6 +46,8 @@ export interface WebViewDriverOptions {
   readonly onCreated: (controller: WebViewController) => void;
   readonly onLoadError: LoadErrorHandler;
   readonly onLoadingChange: (loading: boolean) => void;
+  /** The browser's back button went back inside a page of another origin. */
+  readonly onBrowserBack: () => void;
 }
 
 /**
@@ -56,6 +66,12 @@ export class WebViewDriver {
   #generation = 0;
   #created = false;
   #disposed = false;
+  /** The next load of the frame is one the driver asked for. */
+  #expectingLoad = true;
+  /** Browser history entries that the frame's own moves added, above the app's. */
+  #addedEntries = 0;
+  #frameSteps: number | undefined;
+  #onNextLoad: (() => void) | undefined;
   #detachDocument: (() => void) | undefined;
 
   readonly controller: WebViewController = {
@@ -69,6 +85,20 @@ export class WebViewDriver {
       if (this.#history.go(steps)) this.#show(this.#history.current);
       return Promise.resolve();
     },
+    releaseBrowserEntries: () => {
+      const steps = this.#addedEntries;
+      if (steps === 0 || this.#disposed) return Promise.resolve();
+      this.#addedEntries = 0;
+      this.#expectingLoad = true;
+      // The move is done when the frame has loaded the page it goes back to; a later move of
+      // the browser's history issued before that would be lost.
+      const moved = new Promise<void>((resolve) => {
+        this.#onNextLoad = resolve;
+        setTimeout(resolve, releaseTimeoutMs);
+      });
+      window.history.go(-steps);
+      return moved;
+    },
   };
 
   constructor(options: WebViewDriverOptions) {
@@ -77,6 +107,7 @@ export class WebViewDriver {
     this.#appOrigin = window.location.origin;
     options.frame.addEventListener('load', this.#onLoad);
     options.onLoadingChange(true);
+    this.#frameSteps = frameStepsInHistory();
     // The frame's first document replaces its initial blank one: no history entry either.
     options.frame.src = options.start;
     this.#probe(options.start, this.#generation);
@@ -84,6 +115,7 @@ export class WebViewDriver {
 
   dispose(): void {
     this.#disposed = true;
+    this.#onNextLoad?.();
     this.#options.frame.removeEventListener('load', this.#onLoad);
     this.#detachDocument?.();
     this.#detachDocument = undefined;
@@ -109,6 +141,7 @@ export class WebViewDriver {
     const key = normalised(url);
     this.#bypass.add(key);
     this.#options.onLoadingChange(!sameDocument);
+    if (!sameDocument) this.#expectingLoad = true;
     try {
       // Replaying a form keeps its method and body; anything else replaces the document.
       if (form !== undefined) form.submit();
@@ -140,6 +173,9 @@ export class WebViewDriver {
     if (this.#disposed) return;
     const win = this.#options.frame.contentWindow;
     if (win === null) return;
+    this.#onNextLoad?.();
+    this.#onNextLoad = undefined;
+    this.#followOwnMoves();
     this.#bypass.clear();
     this.#detachDocument?.();
     this.#detachDocument = undefined;
@@ -165,6 +201,26 @@ export class WebViewDriver {
       this.#reportError(href, status, `The page answered with status ${status}.`);
     }
   };
+
+  /**
+   * A page of another origin moves without asking, and each of its moves adds a browser
+   * history entry that the app's navigator knows nothing of. Counted here, they can be
+   * released when the web view is left; a move of the frame that added none went back.
+   */
+  #followOwnMoves(): void {
+    const ours = this.#expectingLoad;
+    this.#expectingLoad = false;
+    const steps = frameStepsInHistory();
+    const before = this.#frameSteps;
+    this.#frameSteps = steps;
+    if (ours || steps === undefined || before === undefined) return;
+    if (steps > before) {
+      this.#addedEntries += steps - before;
+    } else if (this.#addedEntries > 0) {
+      this.#addedEntries -= 1;
+      this.#options.onBrowserBack();
+    }
+  }
 
   #markCreated(): void {
     if (this.#created) return;
@@ -250,6 +306,16 @@ export class WebViewDriver {
       () => {},
     );
   }
+}
+
+/**
+ * How many steps of the browser's history belong to frames rather than to the app's own
+ * document; undefined where the browser cannot tell.
+ */
+function frameStepsInHistory(): number | undefined {
+  const navigation = (window as Window & { navigation?: { entries(): unknown[] } }).navigation;
+  if (navigation === undefined) return undefined;
+  return window.history.length - navigation.entries().length;
 }
 
 function normalised(url: string): string {

@@ -22,6 +22,8 @@ export interface WebViewProps {
   readonly onLoadError?: LoadErrorHandler;
   /** Asked before every navigation; fixed when the web view is created. Absent: all go ahead. */
   readonly decideNavigation?: LinkDecision;
+  /** The browser's back button went back inside a page of another origin. */
+  readonly onBrowserBack?: () => void;
 }
 
 // Frames may not navigate the app itself; everything else a page needs stays allowed.
@@ -59,6 +61,7 @@ export function WebView({ start, assetStore, title, ...callbacks }: WebViewProps
       onCreated: (controller) => latest.current.onCreated?.(controller),
       onLoadError: (url, code, message) => latest.current.onLoadError?.(url, code, message),
       onLoadingChange: setLoading,
+      onBrowserBack: () => latest.current.onBrowserBack?.(),
     });
     return () => driver.dispose();
   }, [startUrl, hasDecision, latest]);

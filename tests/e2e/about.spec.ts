@@ -82,6 +82,39 @@ test('the terms show the policy in a page with a back arrow; back leaves it in o
   await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
 });
 
+async function answerPolicyPages(page: Page): Promise<void> {
+  await page.route('https://privacy.velquin.example/**', (route) => {
+    const name = route.request().url().split('/').pop() ?? '';
+    const next = { 'policy.html': 'cookies.html', 'cookies.html': 'contact.html' }[name];
+    return route.fulfill({
+      contentType: 'text/html',
+      body: `<h1>${name}</h1>${next === undefined ? '' : `<a href="${next}">${next}</a>`}`,
+    });
+  });
+}
+
+for (const [label, back] of [
+  ['the back arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).tap()],
+  // The browser's own back button; the app sees it through the history only.
+  ['the browser back', (page: Page) => page.evaluate(() => history.back())],
+] as const) {
+  test(`after pages inside the policy, ${label} leaves it in one step`, async ({ page }) => {
+    await answerPolicyPages(page);
+    await openAbout(page);
+    await terms(page).tap();
+    const policy = webView(page, 'Privacy policy');
+    await policy.getByRole('link', { name: 'cookies.html' }).tap();
+    await policy.getByRole('link', { name: 'contact.html' }).tap();
+    await expect(policy.getByRole('heading', { name: 'contact.html' })).toBeVisible();
+
+    await back(page);
+    await expect(terms(page)).toBeVisible();
+    await expect(page.getByTitle('Privacy policy')).toHaveCount(0);
+    await page.evaluate(() => history.back());
+    await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
+  });
+}
+
 test('without network the terms show the error page, and back returns to About', async ({
   page,
 }) => {

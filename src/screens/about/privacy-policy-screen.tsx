@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { AboutActivity } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { ScreenFrame } from '../../shell/screen-frame';
+import { useBackInterceptor, useNavigator } from '../../ui/navigator-view';
 import { WebView } from '../../ui/web-view';
 import type { WebViewController } from '../../ui/web-view-driver';
 
@@ -16,6 +17,12 @@ export function PrivacyPolicyScreen({ url, activity }: { url: string; activity: 
   const { assetStore } = usePlatform();
   const frameActivity = useMemo(() => ({ ...activity, navigationStyle: 'backButton' }), [activity]);
   const controller = useRef<WebViewController | undefined>(undefined);
+  const navigator = useNavigator();
+  // Leaving takes one step of the browser's history, whatever pages were visited inside.
+  useBackInterceptor(async () => {
+    await controller.current?.releaseBrowserEntries();
+    return true;
+  });
   const onLoadError = useCallback((failed: string) => {
     // The error page itself failing would otherwise load it again and again.
     if (failed.endsWith(policyErrorPage)) return;
@@ -31,6 +38,7 @@ export function PrivacyPolicyScreen({ url, activity }: { url: string; activity: 
           controller.current = created;
         }}
         onLoadError={onLoadError}
+        onBrowserBack={() => void navigator.maybePop()}
       />
     </ScreenFrame>
   );

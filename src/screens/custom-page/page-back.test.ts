@@ -16,6 +16,7 @@ function controller(url: string, reachable: number[]) {
       moves.push(steps);
       return Promise.resolve();
     },
+    releaseBrowserEntries: () => Promise.resolve(),
   };
   return { value, moves, asked };
 }
