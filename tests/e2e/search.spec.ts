@@ -38,7 +38,6 @@ test('the search bar grows in from the top-right over 400 ms with the focus in i
   const bar = page.getByRole('search');
   await expect(bar).toBeHidden();
   const width = page.viewportSize()?.width ?? 0;
-  await page.clock.install();
   await page.locator('header:visible').getByRole('button', { name: 'Search', exact: true }).tap();
   await expect(field(page)).toBeFocused();
   await expect(field(page)).toHaveAttribute('placeholder', 'Search');
