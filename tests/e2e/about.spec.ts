@@ -46,6 +46,22 @@ test('About shows the versions, the names, the button and the terms, top to bott
   );
 });
 
+test('on a short screen the content scrolls, with its scrollbar shown', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 300 });
+  await openAbout(page);
+  // The nearest ancestor of the content that always shows a scrollbar, and whether it scrolls.
+  const scroller = await page
+    .getByText('Quorrik horror Guide', { exact: true })
+    .evaluate((element) => {
+      let at = element.parentElement;
+      while (at !== null && getComputedStyle(at).overflowY !== 'scroll') at = at.parentElement;
+      return at === null ? undefined : { scrolls: at.scrollHeight > at.clientHeight };
+    });
+  expect(scroller).toEqual({ scrolls: true });
+  await terms(page).scrollIntoViewIfNeeded();
+  await expect(terms(page)).toBeInViewport();
+});
+
 test("the developer's page opens outside the app", async ({ page }) => {
   await page
     .context()
