@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { screenTitle } from './support/app';
-import { openGallery, openPhoto } from './support/gallery';
+import { openGallery, openPhoto, pinch } from './support/gallery';
 import { swipe } from './support/touch';
 
 test.use({ serviceWorkers: 'block' });
@@ -101,4 +101,29 @@ test('back leaves the viewer for the grid', async ({ page }) => {
   await openPhoto(page, '44');
   await page.goBack();
   await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+});
+
+test('a double tap zooms to cover and back; pinching below the fitted size brings the overlay back', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await openPhoto(page, '11');
+  const photo = page.getByRole('group', { name: '11' }).getByRole('img', { name: '11' });
+  const height = async () => Math.round((await photo.boundingBox())!.height);
+  const fitted = await height();
+
+  await page.touchscreen.tap(200, middle.y);
+  await page.touchscreen.tap(200, middle.y);
+  await expect.poll(height).toBeGreaterThanOrEqual(915);
+  // Zooming leaves the overlay as it was.
+  await expect(screenTitle(page, '11')).toBeVisible();
+  await page.touchscreen.tap(200, middle.y);
+  await page.touchscreen.tap(200, middle.y);
+  await expect.poll(height).toBe(fitted);
+
+  await page.getByRole('button', { name: 'Zoom' }).tap();
+  await expect(screenTitle(page, '11')).toHaveCount(0);
+  await pinch(page, 300, 80);
+  await expect(screenTitle(page, '11')).toBeVisible();
+  await expect.poll(height).toBe(fitted);
 });

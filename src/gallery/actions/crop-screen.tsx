@@ -7,6 +7,7 @@ import type { PhotoGalleryActivity } from '../../config/model';
 import { useFrameExtensions } from '../../shell/app-context';
 import { argbToCss } from '../../theme/argb';
 import { IconGlyph, materialIcons } from '../../theme/icon-glyph';
+import { BrokenPicture } from '../broken-picture';
 import { useThemeData } from '../../theme/theme-provider';
 import { useMediaInfo } from '../grid/use-media-info';
 import { ViewerAppBar } from '../viewer/viewer-app-bar';
@@ -85,12 +86,7 @@ export function CropScreen({ activity, title, picture, onClose, onCrop }: CropSc
           style={{ ['--handle-glyph-colour' as string]: argbToCss(theme.colourScheme.onSecondary) }}
         >
           {failed ? (
-            <IconGlyph
-              icon={materialIcons.error}
-              size={48}
-              color={theme.colourScheme.error}
-              label="Picture could not be loaded"
-            />
+            <BrokenPicture size={48} />
           ) : (
             areaHeight > 0 && (
               <ReactCrop

@@ -2,8 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type CSSProperties } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
-import { IconGlyph, materialIcons } from '../../theme/icon-glyph';
-import { useThemeData } from '../../theme/theme-provider';
+import { BrokenPicture } from '../broken-picture';
 import { Spinner } from '../spinner';
 import { renditionPath, renditionWidths } from './cell-rendition';
 
@@ -22,7 +21,6 @@ interface GalleryTileProps {
 /** One square cell of the grid: the photo cropped to cover it, fading in over a spinner. */
 export function GalleryTile({ photo, index, cellWidth, onOpen }: GalleryTileProps) {
   const { assetStore } = usePlatform();
-  const theme = useThemeData();
   const picture = useRef<HTMLImageElement>(null);
   const [stage, setStage] = useState<Stage>('rendition');
   const [loaded, setLoaded] = useState(false);
@@ -48,12 +46,7 @@ export function GalleryTile({ photo, index, cellWidth, onOpen }: GalleryTileProp
       onClick={() => onOpen(index, picture.current)}
     >
       {stage === 'failed' ? (
-        <IconGlyph
-          icon={materialIcons.error}
-          size={24}
-          color={theme.colourScheme.error}
-          label="Picture could not be loaded"
-        />
+        <BrokenPicture size={24} />
       ) : (
         <>
           <img

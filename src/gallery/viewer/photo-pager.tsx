@@ -6,11 +6,10 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
-import { IconGlyph, materialIcons } from '../../theme/icon-glyph';
-import { useThemeData } from '../../theme/theme-provider';
+import { BrokenPicture } from '../broken-picture';
 import { useLatestRef } from '../../ui/use-latest-ref';
 import { heroName } from '../hero-flight';
-import { Spinner } from '../spinner';
+import { CentredSpinner } from '../spinner';
 
 /** Each page is this much wider than the screen, which leaves a gap between photos while swiping. */
 const viewportFraction = 1.1;
@@ -139,18 +138,12 @@ interface PhotoPageProps {
 /** One page: the whole photo fitted to the screen, a spinner while it loads, an icon if it cannot. */
 function PhotoPage({ photo, eager, hero, heroTag, onCoverRatio }: PhotoPageProps) {
   const { assetStore } = usePlatform();
-  const theme = useThemeData();
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [maxRatio, setMaxRatio] = useState<number | undefined>(undefined);
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
       {status === 'failed' ? (
-        <IconGlyph
-          icon={materialIcons.error}
-          size={48}
-          color={theme.colourScheme.error}
-          label="Picture could not be loaded"
-        />
+        <BrokenPicture size={48} />
       ) : (
         <img
           src={assetStore.urlOf(photo.image)}
@@ -175,11 +168,7 @@ function PhotoPage({ photo, eager, hero, heroTag, onCoverRatio }: PhotoPageProps
           onError={() => setStatus('failed')}
         />
       )}
-      {status === 'loading' && (
-        <div className="photo-page-spinner">
-          <Spinner label="Loading picture" />
-        </div>
-      )}
+      {status === 'loading' && <CentredSpinner label="Loading picture" />}
     </div>
   );
 }
@@ -203,12 +192,4 @@ const PagerRoot = styled('div')({
     overflow: 'hidden',
   },
   '& .swiper-zoom-container': { position: 'relative' },
-  '& .photo-page-spinner': {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });

@@ -42,3 +42,25 @@ export async function flightLanded(page: Page): Promise<void> {
       ),
   );
 }
+
+/** Two fingers moving from `from` px apart to `to` px apart around the screen's middle. */
+export async function pinch(page: Page, from: number, to: number, steps = 10): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const size = page.viewportSize() ?? { width: 412, height: 915 };
+  const centre = { x: size.width / 2, y: size.height / 2 };
+  const fingers = (apart: number) => [
+    { x: centre.x, y: centre.y - apart / 2, id: 1 },
+    { x: centre.x, y: centre.y + apart / 2, id: 2 },
+  ];
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: fingers(from),
+  });
+  for (let step = 1; step <= steps; step++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * step) / steps),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -1,0 +1,15 @@
+import { IconGlyph, materialIcons } from '../theme/icon-glyph';
+import { useThemeData } from '../theme/theme-provider';
+
+/** Stands in for a picture that could not be loaded: the error icon in the error colour. */
+export function BrokenPicture({ size }: { size: number }) {
+  const theme = useThemeData();
+  return (
+    <IconGlyph
+      icon={materialIcons.error}
+      size={size}
+      color={theme.colourScheme.error}
+      label="Picture could not be loaded"
+    />
+  );
+}
