@@ -142,18 +142,37 @@ test('after the interval the other network takes its turn', async ({ page }) => 
   expect(networks).toEqual(['Test ad: AdMob', 'Test ad: Audience Network']);
 });
 
-test('with the reporting service switching interstitials off, navigations open at once and banners stay', async ({
-  page,
-}) => {
-  await testAdNetwork(page, { fillRate: 1, loadDelayMs: 50 });
-  await answerReportingService(page, { isEnabled: false });
-  await openApp(page);
-  for (let navigation = 1; navigation <= 7; navigation++) {
-    const name = pages[navigation % pages.length] ?? 'END';
-    await openFromDrawer(page, name);
-    await expect(screenTitle(page, name)).toBeVisible();
-    await expect(page.getByRole('dialog', { name: /^Test ad/ })).toHaveCount(0);
-    await expect(banner(page).getByText('Test ad')).toBeVisible();
-    await backHome(page);
-  }
-});
+const noInterstitialCases = [
+  {
+    label: 'the reporting service switches interstitials off: banners stay',
+    answer: { isEnabled: false },
+    fillRate: 1,
+    creatives: 1,
+  },
+  {
+    label: 'no ad network has an ad: the banner box stays blank',
+    answer: {},
+    fillRate: 0,
+    creatives: 0,
+  },
+];
+
+for (const { label, answer, fillRate, creatives } of noInterstitialCases) {
+  test(`navigations open at once when ${label}`, async ({ page }) => {
+    await page.clock.install();
+    await testAdNetwork(page, { fillRate, loadDelayMs: 50 });
+    await answerReportingService(page, answer);
+    await openApp(page);
+    for (let navigation = 1; navigation <= 7; navigation++) {
+      const name = pages[navigation % pages.length] ?? 'END';
+      await openFromDrawer(page, name);
+      await expect(screenTitle(page, name)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: /^Test ad/ })).toHaveCount(0);
+      await expect(banner(page)).toBeVisible();
+      // Past the load delay, a filled banner shows its creative.
+      await page.clock.runFor(100);
+      await expect(banner(page).getByText('Test ad')).toHaveCount(creatives);
+      await backHome(page);
+    }
+  });
+}
