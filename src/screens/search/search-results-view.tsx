@@ -2,6 +2,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useActivityOpener } from '../../shell/open-activity';
+import { argbToCss, withOpacity } from '../../theme/argb';
 import { textStyleToCss } from '../../theme/text-style-css';
 import { useThemeData } from '../../theme/theme-provider';
 import { useBouncingScroll } from '../../ui/bouncing-scroll';
@@ -57,31 +58,36 @@ export function SearchResultsView(props: SearchResultsViewProps) {
         }}
       >
         {onDashboard && props.headerSpace}
-        {activities.length === 0 ? (
-          <div style={emptyStyle}>
-            <span style={textStyleToCss(theme.textTheme.subtitle2)}>No matches found</span>
-          </div>
-        ) : (
-          <List disablePadding style={onDashboard ? undefined : framePadding}>
-            {activities.map((activity) => (
-              <li key={activity.route} style={rowItemStyle}>
-                <ListItemButton
-                  data-result-row=""
-                  onClick={() => opener.openActivity(activity)}
-                  style={
-                    onDashboard
-                      ? { ...rowStyle, height: dashboardRowHeight }
-                      : { ...rowStyle, minHeight: frameRowMinHeight }
-                  }
-                >
-                  <span style={{ ...textStyleToCss(theme.textTheme.subtitle1), ...titleStyle }}>
-                    {activity.title}
-                  </span>
-                </ListItemButton>
-              </li>
-            ))}
-          </List>
-        )}
+        {/* The rows are the theme's dark text; over a dark background picture they need a surface. */}
+        <div
+          style={{ ...surfaceStyle, background: argbToCss(withOpacity(theme.canvasColor, 0.94)) }}
+        >
+          {activities.length === 0 ? (
+            <div style={emptyStyle}>
+              <span style={textStyleToCss(theme.textTheme.subtitle2)}>No matches found</span>
+            </div>
+          ) : (
+            <List disablePadding style={onDashboard ? undefined : framePadding}>
+              {activities.map((activity) => (
+                <li key={activity.route} style={rowItemStyle}>
+                  <ListItemButton
+                    data-result-row=""
+                    onClick={() => opener.openActivity(activity)}
+                    style={
+                      onDashboard
+                        ? { ...rowStyle, height: dashboardRowHeight }
+                        : { ...rowStyle, minHeight: frameRowMinHeight }
+                    }
+                  >
+                    <span style={{ ...textStyleToCss(theme.textTheme.subtitle1), ...titleStyle }}>
+                      {activity.title}
+                    </span>
+                  </ListItemButton>
+                </li>
+              ))}
+            </List>
+          )}
+        </div>
       </div>
     </div>
   );
@@ -99,6 +105,8 @@ const contentStyle: CSSProperties = {
   flexDirection: 'column',
   boxSizing: 'border-box',
 };
+
+const surfaceStyle: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column' };
 
 const emptyStyle: CSSProperties = {
   flex: 1,
