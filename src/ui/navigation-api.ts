@@ -4,7 +4,10 @@
  */
 export interface FrameNavigateEvent extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
+  /** Where the navigation goes; `sameDocument` for fragment moves and history API calls. */
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  /** Only the fragment changes. */
+  readonly hashChange: boolean;
   /** The anchor, area or form (or its submitter) that started the navigation, if any. */
   readonly sourceElement?: Element | null;
   /** The submitted entries of a form submission; null for every other navigation. */

@@ -250,6 +250,8 @@ export class WebViewDriver {
       if (this.#bypass.delete(event.destination.url)) return;
       // Moves in the session history and downloads cannot be replayed; they go ahead.
       if (!event.cancelable || event.navigationType === 'traverse') return;
+      // A page script's own pushState or replaceState loads nothing: not a link to decide.
+      if (event.destination.sameDocument && !event.hashChange) return;
       if (event.downloadRequest !== null && event.downloadRequest !== undefined) return;
       event.preventDefault();
       const source = event.sourceElement ?? null;
