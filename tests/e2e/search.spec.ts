@@ -171,7 +171,10 @@ test('the grid keeps its scroll position under the results', async ({ page }) =>
     .locator('[data-result-row]')
     .first()
     .evaluate((row) => {
-      const scroller = row.closest('ul')?.parentElement?.parentElement as HTMLElement;
+      let scroller = row.parentElement as HTMLElement;
+      while (getComputedStyle(scroller).overflowY !== 'auto') {
+        scroller = scroller.parentElement as HTMLElement;
+      }
       scroller.scrollTop = 0;
       scroller.dispatchEvent(new Event('scroll'));
     });
