@@ -5,9 +5,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { measureGalleryScreen } from './gallery-screen.mjs';
 import { measureHomeScreen } from './home-screen.mjs';
 
 await measureHomeScreen();
+await measureGalleryScreen();
 
 const folder = mkdtempSync(join(tmpdir(), 'velquin-bench-'));
 const report = join(folder, 'bench.json');
