@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
 import Swiper from 'swiper';
-import { Zoom } from 'swiper/modules';
+import { Keyboard, Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { GalleryPhoto } from '../../config/model';
@@ -62,8 +62,10 @@ export function PhotoPager(props: PhotoPagerProps) {
     if (element === null) return;
     let pendingTap: ReturnType<typeof setTimeout> | undefined;
     const swiper = new Swiper(element, {
-      modules: [Zoom],
+      modules: [Zoom, Keyboard],
       initialSlide: initialIndex,
+      // Arrow keys move between photos where there is a keyboard.
+      keyboard: { enabled: true },
       // The photos' own gestures decide zoom; the default toggle would go to the maximum.
       zoom: { minRatio: 1, maxRatio: 2, toggle: false },
       on: {
