@@ -66,7 +66,10 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
             DEVELOPER&apos;S PAGE (AD)
           </Button>
           <Gap size={32} />
-          <span style={text(textTheme.bodyText2)}>{''}</span>
+          {/* An empty line of text still takes the height of one. */}
+          <span aria-hidden style={{ ...text(textTheme.bodyText2), minHeight: '1lh' }}>
+            {''}
+          </span>
           <Gap size={8} />
           <Spacer weight={3} />
           <Spacer weight={1} />
