@@ -127,3 +127,16 @@ test('a double tap zooms to cover and back; pinching below the fitted size bring
   await expect(screenTitle(page, '11')).toBeVisible();
   await expect.poll(height).toBe(fitted);
 });
+
+test('after turning the phone the zoom button still covers the screen', async ({ page }) => {
+  await openGallery(page);
+  await openPhoto(page, '22');
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(screenTitle(page, '22')).toBeVisible();
+  const photo = page.getByRole('group', { name: '22' }).getByRole('img', { name: '22' });
+  await expect.poll(async () => Math.round((await photo.boundingBox())!.height)).toBe(412);
+  await page.getByRole('button', { name: 'Zoom' }).tap();
+  await expect
+    .poll(async () => Math.round((await photo.boundingBox())!.width))
+    .toBeGreaterThanOrEqual(914);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { useNavigationHub, usePlatform } from '../../shell/app-context';
 import { diagnosticLog } from '../../shell/diagnostic-log';
@@ -25,6 +25,8 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         hostLookup,
       }),
   );
+  // A second tap while the viewer is on its way must not open a second one.
+  const opening = useRef(false);
   const media = useMediaInfo();
   const { width, height, bottomInset } = media;
   const { columns } = activity;
@@ -39,25 +41,38 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     loadViewer().catch(() => undefined);
   }, []);
 
+  const showViewer = async (
+    photos: readonly GalleryPhoto[],
+    index: number,
+    picture: HTMLElement | null,
+  ) => {
+    const { PhotoViewer } = await loadViewer();
+    let land = () => {};
+    const landing = new Promise<void>((resolve) => (land = resolve));
+    await flyHero(picture, () =>
+      navigator.push(() => (
+        <PhotoViewer
+          photos={photos}
+          initialIndex={index}
+          activity={activity}
+          heroLanding={landing}
+        />
+      )),
+    );
+    land();
+  };
+
   const open = (photos: readonly GalleryPhoto[], index: number, picture: HTMLElement | null) =>
     hub.gate(activity, () => {
-      loadViewer().then(
-        ({ PhotoViewer }) => {
-          let land = () => {};
-          const landing = new Promise<void>((resolve) => (land = resolve));
-          void flyHero(picture, () =>
-            navigator.push(() => (
-              <PhotoViewer
-                photos={photos}
-                initialIndex={index}
-                activity={activity}
-                heroLanding={landing}
-              />
-            )),
-          ).then(land);
-        },
-        (error: unknown) => diagnosticLog(`The photo viewer could not be loaded: ${String(error)}`),
-      );
+      if (opening.current) return;
+      opening.current = true;
+      showViewer(photos, index, picture)
+        .catch((error: unknown) =>
+          diagnosticLog(`The photo viewer could not be opened: ${String(error)}`),
+        )
+        .finally(() => {
+          opening.current = false;
+        });
     });
 
   return (

@@ -45,8 +45,6 @@ export function PhotoPager(props: PhotoPagerProps) {
   const { photos, initialIndex, background, heroLanding, controllerRef } = props;
   const container = useRef<HTMLDivElement>(null);
   const callbacks = useLatestRef(props);
-  // Zoom that makes each page's photo cover the screen, relative to its fitted size.
-  const coverRatios = useRef(new Map<number, number>());
   const [heroFlying, setHeroFlying] = useState(true);
 
   useEffect(() => {
@@ -81,8 +79,15 @@ export function PhotoPager(props: PhotoPagerProps) {
         doubleTap: (s) => {
           clearTimeout(pendingTap);
           // Fitted goes to covering; any other zoom goes back to fitted.
-          if (s.zoom.scale === 1) s.zoom.in(coverRatios.current.get(s.activeIndex) ?? 1);
+          if (s.zoom.scale === 1) s.zoom.in(coverRatioOf(s.slides[s.activeIndex]));
           else s.zoom.out();
+        },
+        // A new screen size changes what fitting and covering mean.
+        resize: (s) => {
+          for (const slide of s.slides) {
+            const page = slide.querySelector<HTMLElement>('.swiper-zoom-container');
+            if (page !== null) setZoomLimit(page);
+          }
         },
         zoomChange: (_s, scale) => {
           if (scale < 1) callbacks.current.onZoomedOut();
@@ -91,7 +96,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     });
     controllerRef.current = {
       currentPage: () => swiper.activeIndex,
-      zoomToCover: () => swiper.zoom.in(coverRatios.current.get(swiper.activeIndex) ?? 1),
+      zoomToCover: () => swiper.zoom.in(coverRatioOf(swiper.slides[swiper.activeIndex])),
     };
     return () => {
       clearTimeout(pendingTap);
@@ -119,7 +124,6 @@ export function PhotoPager(props: PhotoPagerProps) {
                 eager={Math.abs(index - initialIndex) <= 1}
                 hero={heroFlying && index === initialIndex}
                 heroTag={String(index)}
-                onCoverRatio={(ratio) => coverRatios.current.set(index, ratio)}
               />
             </div>
           ))}
@@ -129,21 +133,37 @@ export function PhotoPager(props: PhotoPagerProps) {
   );
 }
 
+/**
+ * How much the photo of a page must grow from its fitted size to cover the page; 1 while it is
+ * not loaded (or not a picture).
+ */
+function coverRatioOf(slide: HTMLElement | undefined): number {
+  const picture = slide?.querySelector('img');
+  const page = picture?.parentElement;
+  if (!picture || !page || picture.naturalWidth === 0 || picture.naturalHeight === 0) return 1;
+  const across = page.clientWidth / picture.naturalWidth;
+  const down = page.clientHeight / picture.naturalHeight;
+  return Math.max(across, down) / Math.min(across, down);
+}
+
+/** The pager reads a page's zoom limit from it: twice the covering size. */
+function setZoomLimit(page: HTMLElement): void {
+  page.dataset.swiperZoom = String(2 * coverRatioOf(page.parentElement ?? undefined));
+}
+
 interface PhotoPageProps {
   readonly photo: GalleryPhoto;
   readonly eager: boolean;
   readonly hero: boolean;
   readonly heroTag: string;
-  readonly onCoverRatio: (ratio: number) => void;
 }
 
 /** One page: the whole photo fitted to the screen, a spinner while it loads, an icon if it cannot. */
-function PhotoPage({ photo, eager, hero, heroTag, onCoverRatio }: PhotoPageProps) {
+function PhotoPage({ photo, eager, hero, heroTag }: PhotoPageProps) {
   const { assetStore } = usePlatform();
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const [maxRatio, setMaxRatio] = useState<number | undefined>(undefined);
   return (
-    <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
+    <div className="swiper-zoom-container">
       {status === 'failed' ? (
         <BrokenPicture size={48} />
       ) : (
@@ -155,16 +175,8 @@ function PhotoPage({ photo, eager, hero, heroTag, onCoverRatio }: PhotoPageProps
           decoding="async"
           style={hero ? { viewTransitionName: heroName } : undefined}
           onLoad={(event) => {
-            const picture = event.currentTarget;
-            const page = picture.parentElement;
-            if (page !== null && picture.naturalWidth > 0 && picture.naturalHeight > 0) {
-              const across = page.clientWidth / picture.naturalWidth;
-              const down = page.clientHeight / picture.naturalHeight;
-              const cover = Math.max(across, down) / Math.min(across, down);
-              onCoverRatio(cover);
-              // Up to twice the covering size.
-              setMaxRatio(cover * 2);
-            }
+            const page = event.currentTarget.parentElement;
+            if (page !== null) setZoomLimit(page);
             setStatus('shown');
           }}
           onError={() => setStatus('failed')}
