@@ -1,10 +1,11 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { AppConfig, GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import type { OperatingSystem } from '../../platform/platform-services';
 import { AppRoot } from '../../shell/app-root';
+import { replaceDiagnosticLog } from '../../shell/diagnostic-log';
 import { NavigationHub } from '../../shell/navigation-hub';
 import type { ScreenBuilders } from '../../shell/screen-builders';
 import { createFakePlatform } from '../../testing/fake-platform';
@@ -53,6 +54,8 @@ function renderGallery(photos?: readonly GalleryPhoto[], os: OperatingSystem = '
 }
 
 describe('GalleryScreen', () => {
+  // Failures the screens log are expected here.
+  beforeEach(() => replaceDiagnosticLog(() => {}));
   afterEach(cleanup);
 
   it('shows a cell per photo, named by its title, once loaded', async () => {
@@ -104,5 +107,27 @@ describe('GalleryScreen', () => {
       (name) => screen.queryByRole('button', { name }) !== null,
     );
     expect(offered).toEqual(buttons);
+  });
+
+  it.each([
+    { label: 'while the viewer is on screen', leave: false, shown: true },
+    { label: 'after the viewer has gone', leave: true, shown: false },
+  ])('a wallpaper that cannot be read is reported $label', async ({ leave, shown }) => {
+    const { platform } = renderGallery();
+    let fail: (error: Error) => void = () => {};
+    platform.assetStore.readBytes = () => new Promise((_, reject) => (fail = reject));
+    await userEvent.click(await screen.findByRole('button', { name: '11' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'SET AS WALLPAPER' }));
+    expect(screen.getByRole('progressbar', { name: 'Preparing wallpaper' })).toBeTruthy();
+    if (leave) {
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await screen.findByRole('heading', { level: 1, name: 'Wallpapers' });
+    }
+    await act(async () => {
+      fail(new Error('unreadable'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const message = 'An error has occurred while trying to set wallpaper.';
+    expect(screen.queryByText(message) !== null).toBe(shown);
   });
 });
