@@ -1,10 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { BrokenPicture } from '../broken-picture';
 import { Spinner } from '../spinner';
 import { renditionPath, renditionWidths } from './cell-rendition';
+
+const spinnerFadeMs = 1000;
 
 /** How far the picture has come: the rendition, the full photo as a fallback, or nothing. */
 type Stage = 'rendition' | 'original' | 'failed';
@@ -25,6 +27,12 @@ export function GalleryTile({ photo, index, cellWidth, onOpen }: GalleryTileProp
   const [stage, setStage] = useState<Stage>('rendition');
   const [loaded, setLoaded] = useState(false);
   const [spinnerGone, setSpinnerGone] = useState(false);
+  // Gone once faded out; a timer, because a covered screen runs no transitions.
+  useEffect(() => {
+    if (!loaded) return undefined;
+    const timer = setTimeout(() => setSpinnerGone(true), spinnerFadeMs);
+    return () => clearTimeout(timer);
+  }, [loaded]);
 
   // A photo without a rendition (or a broken one) still shows, from the full file.
   const source =
@@ -60,10 +68,7 @@ export function GalleryTile({ photo, index, cellWidth, onOpen }: GalleryTileProp
             onError={() => setStage(stage === 'rendition' ? 'original' : 'failed')}
           />
           {!spinnerGone && (
-            <div
-              style={{ ...spinnerStyle, opacity: loaded ? 0 : 1 }}
-              onTransitionEnd={() => setSpinnerGone(true)}
-            >
+            <div style={{ ...spinnerStyle, opacity: loaded ? 0 : 1 }}>
               <Spinner label="Loading picture" />
             </div>
           )}
@@ -98,6 +103,6 @@ const spinnerStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  transition: 'opacity 1000ms ease-out',
+  transition: `opacity ${spinnerFadeMs}ms ease-out`,
   pointerEvents: 'none',
 };
