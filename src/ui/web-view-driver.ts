@@ -72,6 +72,10 @@ export class WebViewDriver {
   #addedEntries = 0;
   #frameSteps: number | undefined;
   #onNextLoad: (() => void) | undefined;
+  /** The load the frame has finished last, by generation. */
+  #loadedGeneration = -1;
+  /** A page found unreachable before the frame had given up on it. */
+  #unreachable: { readonly url: string; readonly generation: number } | undefined;
   #detachDocument: (() => void) | undefined;
 
   readonly controller: WebViewController = {
@@ -162,10 +166,11 @@ export class WebViewDriver {
   #probe(url: string, generation: number): void {
     if (!isOtherOrigin(url, this.#appOrigin)) return;
     fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
-      if (!this.#disposed && generation === this.#generation) {
-        this.#options.onLoadingChange(false);
-        this.#reportError(url, 'unreachable', 'The page could not be reached.');
-      }
+      if (this.#disposed || generation !== this.#generation) return;
+      // Reported once the frame has shown its own failure too: a load started before that
+      // would be replaced by the browser's error page.
+      this.#unreachable = { url, generation };
+      if (this.#loadedGeneration === generation) this.#reportUnreachable();
     });
   }
 
@@ -184,6 +189,7 @@ export class WebViewDriver {
     const href = this.#documentUrl(win);
     // The frame's initial blank document, before the first one the driver asked for.
     if (href === 'about:blank' && expected !== href) return;
+    this.#loadedGeneration = this.#generation;
     if (href === undefined) {
       // Another origin: only a page of our own origin that shows up unreadable has failed
       // (the browser's own error page); other origins are checked by the probe.
@@ -191,6 +197,7 @@ export class WebViewDriver {
       if (!isOtherOrigin(expected, this.#appOrigin) && !expected.startsWith('data:')) {
         this.#reportError(expected, 'unreachable', 'The page could not be reached.');
       }
+      this.#reportUnreachable();
       return;
     }
     if (href !== expected) this.#history.replaceCurrent(href);
@@ -220,6 +227,13 @@ export class WebViewDriver {
       this.#addedEntries -= 1;
       this.#options.onBrowserBack();
     }
+  }
+
+  #reportUnreachable(): void {
+    const unreachable = this.#unreachable;
+    this.#unreachable = undefined;
+    if (unreachable === undefined || unreachable.generation !== this.#generation) return;
+    this.#reportError(unreachable.url, 'unreachable', 'The page could not be reached.');
   }
 
   #markCreated(): void {
