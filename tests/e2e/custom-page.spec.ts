@@ -170,6 +170,8 @@ const hostileLinks: ReadonlyArray<readonly [name: string, outcome: Outcome]> = [
   ['Bare web scheme', 'stays'],
   ['Mixed-case web link', 'outside'],
   ['New-window relative link', 'error page'],
+  // Not a file of the page: it opens outside like any web address.
+  ['The app itself', 'outside'],
 ];
 
 test('hostile and malformed links never break the screen or the app', async ({ page }) => {
@@ -196,7 +198,7 @@ test('hostile and malformed links never break the screen or the app', async ({ p
     if (outcome === 'stays') {
       await expect(fixture, name).toBeVisible();
     } else if (outcome === 'outside') {
-      expect((await popup)?.url(), name).toMatch(/^https:\/\/example\./i);
+      expect((await popup)?.url(), name).toMatch(/^https:\/\/example\.|^http:\/\/127\.0\.0\.1/i);
       await expect(fixture, name).toBeVisible();
     } else if (outcome === 'on top') {
       await expect(frames, name).toHaveCount(2);

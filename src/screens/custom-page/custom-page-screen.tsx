@@ -30,7 +30,8 @@ function CustomPageContent({ activity }: { activity: CustomPageActivity }) {
     navigator: useNavigator(),
     hub: useNavigationHub(),
     urlLauncher,
-    filesBase: assetStore.urlOf(''),
+    // The content folders only: the app's own page at the root is not a page's file.
+    fileFolders: [assetStore.urlOf('downloaded_assets/'), assetStore.urlOf('assets/')],
   });
   const controller = useRef<WebViewController | undefined>(undefined);
 
@@ -47,7 +48,7 @@ function CustomPageContent({ activity }: { activity: CustomPageActivity }) {
           // Not waited for: a failure ("Could not launch …") goes to the guarded scope.
           launchOutside: (url) => void launchOutside(context.current.urlLauncher, url),
           log: developerLog,
-          isOwnFile: (url) => url.startsWith(context.current.filesBase),
+          isOwnFile: (url) => context.current.fileFolders.some((folder) => url.startsWith(folder)),
         }),
       ),
     [context],
