@@ -3,14 +3,18 @@ import { flushSync } from 'react-dom';
 /** The one shared-element name; only one element may carry it at a time. */
 export const heroName = 'gallery-hero';
 
+function canFly(source: HTMLElement | null): source is HTMLElement {
+  const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  return source !== null && !reducedMotion && typeof document.startViewTransition === 'function';
+}
+
 /**
  * Flies `source` into whatever `update` puts on screen carrying `heroName` (a View
  * Transition). Without the API, or with reduced motion, `update` simply runs. Resolves when
  * the flight has landed, after which the target should drop the name.
  */
 export function flyHero(source: HTMLElement | null, update: () => void): Promise<void> {
-  const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-  if (source === null || reducedMotion || typeof document.startViewTransition !== 'function') {
+  if (!canFly(source)) {
     update();
     return Promise.resolve();
   }
@@ -21,4 +25,29 @@ export function flyHero(source: HTMLElement | null, update: () => void): Promise
   });
   // A flight that cannot run (a hidden page, another transition) still lands.
   return transition.finished.catch(() => undefined);
+}
+
+/**
+ * The way back: flies `source` into `target()`, the element that is on screen once `leave`
+ * has completed (the grid cell of the photo last shown).
+ */
+export function flyHeroHome(
+  source: HTMLElement | null,
+  leave: () => Promise<void>,
+  target: () => HTMLElement | null,
+): Promise<void> {
+  if (!canFly(source)) return leave();
+  source.style.viewTransitionName = heroName;
+  let landing: HTMLElement | null = null;
+  const transition = document.startViewTransition(async () => {
+    source.style.viewTransitionName = '';
+    await leave();
+    landing = target();
+    if (landing !== null) landing.style.viewTransitionName = heroName;
+  });
+  return transition.finished
+    .catch(() => undefined)
+    .finally(() => {
+      if (landing !== null) landing.style.viewTransitionName = '';
+    });
 }

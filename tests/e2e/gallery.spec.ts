@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { screenTitle } from './support/app';
-import { cell, firstGalleryTitles, openGallery } from './support/gallery';
+import { cell, firstGalleryTitles, flightLanded, openGallery } from './support/gallery';
 import { swipe } from './support/touch';
 
 // Pictures must come from the network as the test answers them, not from an installed cache.
@@ -96,10 +96,19 @@ test('tapping the third cell opens the viewer on photo 33; back shows the grid a
   await expect(cell(page, '33')).toBeVisible();
 });
 
-test('the tapped picture flies into the viewer', async ({ page }) => {
+test('the tapped picture flies into the viewer, and the photo shown flies back', async ({
+  page,
+}) => {
   await openGallery(page);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   // Every frame, note which shared-element flights are running.
+  const flights = () =>
+    page.evaluate(() => {
+      const seen = (window as unknown as { flights: Set<string> }).flights;
+      const names = [...seen];
+      seen.clear();
+      return names;
+    });
   await page.evaluate(() => {
     const seen = new Set<string>();
     Object.assign(window, { flights: seen });
@@ -114,7 +123,19 @@ test('the tapped picture flies into the viewer', async ({ page }) => {
   });
   await cell(page, '22').tap();
   await expect(screenTitle(page, '22')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => [...(window as unknown as { flights: Set<string> }).flights]))
-    .toContain('::view-transition-group(gallery-hero)');
+  await expect.poll(flights).toContain('::view-transition-group(gallery-hero)');
+  await flightLanded(page);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+  await expect.poll(flights).toContain('::view-transition-group(gallery-hero)');
+  await flightLanded(page);
+  // Nothing keeps the flight's name once it has landed.
+  expect(
+    await page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('*')].filter(
+          (element) => element.style.viewTransitionName !== '',
+        ).length,
+    ),
+  ).toBe(0);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { useNavigationHub, usePlatform } from '../../shell/app-context';
 import { diagnosticLog } from '../../shell/diagnostic-log';
@@ -27,6 +27,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   );
   // A second tap while the viewer is on its way must not open a second one.
   const opening = useRef(false);
+  const grid = useRef<HTMLDivElement>(null);
   const media = useMediaInfo();
   const { width, height, bottomInset } = media;
   const { columns } = activity;
@@ -56,6 +57,9 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
           initialIndex={index}
           activity={activity}
           heroLanding={landing}
+          heroHome={(shown) =>
+            grid.current?.querySelector<HTMLElement>(`[data-hero-tag="${shown}"] img`) ?? null
+          }
         />
       )),
     );
@@ -77,14 +81,18 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
 
   return (
     <ScreenFrame activity={activity}>
-      <GalleryStateView
-        key={activity.route}
-        activity={activity}
-        holder={holder}
-        width={width}
-        onRetry={() => void holder.load(columns, { width, height })}
-        onOpen={open}
-      />
+      <div ref={grid} style={gridStyle}>
+        <GalleryStateView
+          key={activity.route}
+          activity={activity}
+          holder={holder}
+          width={width}
+          onRetry={() => void holder.load(columns, { width, height })}
+          onOpen={open}
+        />
+      </div>
     </ScreenFrame>
   );
 }
+
+const gridStyle: CSSProperties = { position: 'absolute', inset: 0 };

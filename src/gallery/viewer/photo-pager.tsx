@@ -22,6 +22,8 @@ export interface PagerController {
   currentPage(): number;
   /** Zooms the photo on screen until it covers the screen. */
   zoomToCover(): void;
+  /** The picture on screen, if it is showing one. */
+  currentPicture(): HTMLElement | null;
 }
 
 interface PhotoPagerProps {
@@ -97,6 +99,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     controllerRef.current = {
       currentPage: () => swiper.activeIndex,
       zoomToCover: () => swiper.zoom.in(coverRatioOf(swiper.slides[swiper.activeIndex])),
+      currentPicture: () => swiper.slides[swiper.activeIndex]?.querySelector('img') ?? null,
     };
     return () => {
       clearTimeout(pendingTap);

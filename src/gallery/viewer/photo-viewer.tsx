@@ -15,6 +15,7 @@ import { sharePhoto } from '../actions/share-photo';
 import { WallpaperCropper } from '../actions/wallpaper-cropper';
 import { WallpaperLocationDialog } from '../actions/wallpaper-location-dialog';
 import { WallpaperSetter, type WallpaperLocation } from '../actions/wallpaper-setter';
+import { flyHeroHome } from '../hero-flight';
 import { useGalleryNotices } from '../notices';
 import { CentredSpinner } from '../spinner';
 import { PhotoPager, type PagerController } from './photo-pager';
@@ -29,6 +30,8 @@ export interface PhotoViewerProps {
   readonly activity: PhotoGalleryActivity;
   /** Resolves when the tapped picture has flown into place. */
   readonly heroLanding: Promise<void>;
+  /** The grid's picture of a photo, for the flight back; null when it is not on screen. */
+  readonly heroHome: (index: number) => HTMLElement | null;
 }
 
 /** The full-screen viewer of a gallery's photos, in the gallery's theme. */
@@ -41,7 +44,8 @@ export function PhotoViewer(props: PhotoViewerProps) {
   );
 }
 
-function ViewerPage({ photos, initialIndex, activity, heroLanding }: PhotoViewerProps) {
+function ViewerPage(props: PhotoViewerProps) {
+  const { photos, initialIndex, activity, heroLanding, heroHome } = props;
   const platform = usePlatform();
   const theme = useThemeData();
   const navigator = useNavigator();
@@ -103,6 +107,21 @@ function ViewerPage({ photos, initialIndex, activity, heroLanding }: PhotoViewer
     setPreviewNotice(false);
     return Promise.resolve(false);
   }, dialogOpen);
+  // Leaving flies the photo on screen back into its cell.
+  useBackInterceptor(
+    () =>
+      new Promise<boolean>((allow) => {
+        void flyHeroHome(
+          pager.current?.currentPicture() ?? null,
+          () => {
+            allow(true);
+            // The grid is on screen once the pop has been drawn.
+            return new Promise((resolve) => setTimeout(resolve, 0));
+          },
+          () => heroHome(currentIndex),
+        );
+      }),
+  );
 
   const share = () => {
     setSharing(true);
