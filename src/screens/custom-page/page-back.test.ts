@@ -3,6 +3,7 @@ import type { WebViewController } from '../../ui/web-view-driver';
 import { pageBack } from './page-back';
 
 function controller(url: string, reachable: number[]) {
+  /** Steps moved in the web view's history; 0 for releasing the browser's entries. */
   const moves: number[] = [];
   const asked: number[] = [];
   const value: WebViewController = {
@@ -16,7 +17,10 @@ function controller(url: string, reachable: number[]) {
       moves.push(steps);
       return Promise.resolve();
     },
-    releaseBrowserEntries: () => Promise.resolve(),
+    releaseBrowserEntries: () => {
+      moves.push(0);
+      return Promise.resolve();
+    },
   };
   return { value, moves, asked };
 }
@@ -32,12 +36,12 @@ describe('pageBack', () => {
   it.each([
     ['a page with history steps one back', page, [-1], -1, false],
     ['the error page skips the failed address', errorPage, [-1, -2], -2, false],
-    ['a page with nothing behind it leaves', page, [], undefined, true],
-    ['the error page with nothing two back leaves', errorPage, [-1], undefined, true],
+    ['a page with nothing behind it leaves', page, [], 0, true],
+    ['the error page with nothing two back leaves', errorPage, [-1], 0, true],
   ])('%s', async (_label, url, reachable, move, leaves) => {
     const web = controller(url, reachable);
     expect(await pageBack(web.value)).toBe(leaves);
     expect(web.asked).toEqual([url === errorPage ? -2 : -1]);
-    expect(web.moves).toEqual(move === undefined ? [] : [move]);
+    expect(web.moves).toEqual([move]);
   });
 });

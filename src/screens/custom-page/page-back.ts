@@ -9,7 +9,11 @@ export async function pageBack(controller: WebViewController | undefined): Promi
   if (controller === undefined) return true;
   const url = await controller.currentUrl();
   const steps = url.includes(errorPageMarker) ? -2 : -1;
-  if (!(await controller.canGoBackOrForward(steps))) return true;
+  if (!(await controller.canGoBackOrForward(steps))) {
+    // Entries that a document of another origin (an inline data page) added go with the page.
+    await controller.releaseBrowserEntries();
+    return true;
+  }
   await controller.goBackOrForward(steps);
   return false;
 }
