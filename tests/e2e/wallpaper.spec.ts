@@ -8,7 +8,8 @@ test.use({ serviceWorkers: 'block' });
 /** Gives the page a share sheet that records what it was handed and closes after a moment. */
 async function answerShareSheet(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shared: Array<{ name: string; type: string; size: number; title?: string }> = [];
+    const shared: Array<{ name: string; type: string; size: number; title: string | undefined }> =
+      [];
     Object.assign(window, { shared });
     Object.assign(navigator, {
       canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
