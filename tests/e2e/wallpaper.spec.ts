@@ -170,3 +170,20 @@ test('a photo that cannot be read or is not a picture ends the wallpaper flow cl
   await page.getByRole('button', { name: 'Close' }).tap();
   await expect(screenTitle(page, '33')).toBeVisible();
 });
+
+test('the crop area keeps the screen proportions when its one handle is dragged', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await openPhoto(page, '11');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const handle = page.getByRole('button', { name: 'Resize' });
+  const box = (await handle.boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await swipe(page, from, { x: from.x - 150, y: from.y - 300 }, 20);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  const cut = await readTemporaryPicture(page, 'cropped_image.jpg');
+  expect(cut.height).toBeLessThan(1500);
+  expect(Math.abs(cut.width / cut.height - 412 / 915)).toBeLessThan(0.01);
+});
