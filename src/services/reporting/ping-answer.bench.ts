@@ -1,6 +1,5 @@
 import { bench, describe, vi } from 'vitest';
 import type { HttpClients, HttpResponse } from '../../platform/http-client/http-client';
-import { createFakePlatform } from '../../testing/fake-platform';
 import { ReportingClient } from './reporting-client';
 
 // Fake timers: every ping leaves a 30-minute timer behind. Nothing may record per call here
@@ -26,7 +25,11 @@ const httpClients: HttpClients = {
 const client = ReportingClient.create(
   { baseUrl: 'https://reports.velquin.example', appKey: 'app', signingKey: '00000000' },
   { setMinIntervalMs: () => {} },
-  { ...createFakePlatform(), httpClients },
+  {
+    httpClients,
+    appLifecycle: { subscribe: () => () => {} },
+    hmacSigner: { sha1: () => Promise.resolve(new Uint8Array(20)) },
+  },
 );
 client.splashDelays.listen(() => {});
 
