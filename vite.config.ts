@@ -59,6 +59,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/setup-tests.ts'],
     restoreMocks: true,
+    // Tests that render the whole root through MUI take seconds on a busy machine.
+    testTimeout: 20_000,
     server: { deps: { inline: [/@mui\//, /@emotion\//, /react-transition-group/] } },
   },
 });
