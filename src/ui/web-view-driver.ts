@@ -145,7 +145,8 @@ export class WebViewDriver {
     const key = normalised(url);
     this.#bypass.add(key);
     this.#options.onLoadingChange(!sameDocument);
-    if (!sameDocument) this.#expectingLoad = true;
+    // A replayed form adds a browser entry like the frame's own moves do, and is counted so.
+    if (!sameDocument && form === undefined) this.#expectingLoad = true;
     try {
       // Replaying a form keeps its method and body; anything else replaces the document.
       if (form !== undefined) form.submit();
@@ -224,7 +225,9 @@ export class WebViewDriver {
     if (steps > before) {
       this.#addedEntries += steps - before;
     } else if (this.#addedEntries > 0) {
+      // The frame has already shown the entry before; the web view's history follows it.
       this.#addedEntries -= 1;
+      this.#history.go(-1);
       this.#options.onBrowserBack();
     }
   }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenTitle } from './support/app';
-import { openFromDrawer, webView } from './support/pages';
+import { backActions, openFromDrawer, webView } from './support/pages';
 
 // The offline cache would answer the requests that these tests answer themselves.
 test.use({ serviceWorkers: 'block' });
@@ -109,11 +109,7 @@ async function answerPolicyPages(page: Page): Promise<void> {
   });
 }
 
-for (const [label, back] of [
-  ['the back arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).tap()],
-  // The browser's own back button; the app sees it through the history only.
-  ['the browser back', (page: Page) => page.evaluate(() => history.back())],
-] as const) {
+for (const [label, back] of backActions) {
   test(`after pages inside the policy, ${label} leaves it in one step`, async ({ page }) => {
     await answerPolicyPages(page);
     await openAbout(page);

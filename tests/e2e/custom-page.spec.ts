@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { openApp, screenTitle } from './support/app';
-import { openFromDrawer, webView } from './support/pages';
+import { backActions, openFromDrawer, webView } from './support/pages';
 
 // The offline cache would answer the page requests that these tests answer themselves.
 test.use({ serviceWorkers: 'block' });
@@ -218,3 +218,35 @@ test('hostile and malformed links never break the screen or the app', async ({ p
   // Only the launch that no app can take fails, and it fails quietly into crash reporting.
   expect(errors).toEqual(['Could not launch http:']);
 });
+
+const formPage =
+  '<h1>Form</h1><form method="post" action="result.html"><input name="q" value="1"><button>Send</button></form>';
+
+for (const [label, back] of backActions) {
+  test(`a posted form loads in place; ${label} returns to the form, then leaves`, async ({
+    page,
+  }) => {
+    await page.route('**/custompage_1635167527_cf5a76f0f3/*.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          route.request().method() === 'POST'
+            ? `<h1>Posted ${route.request().postData()}</h1>`
+            : formPage,
+      }),
+    );
+    await openApp(page);
+    await openFromDrawer(page, end);
+    await webView(page, end).getByRole('button', { name: 'Send' }).tap();
+    await expect(heading(page, end, 'Posted q=1')).toBeVisible();
+
+    await back(page);
+    await expect(heading(page, end, 'Form')).toBeVisible();
+    await back(page);
+    await expect(screenTitle(page, end)).toHaveCount(0);
+    // The browser's history still matches the screens: back leaves the next page in one step.
+    await openFromDrawer(page, 'REQUIREMENTS');
+    await page.goBack();
+    await expect(screenTitle(page, 'REQUIREMENTS')).toHaveCount(0);
+  });
+}

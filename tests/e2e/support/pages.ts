@@ -17,3 +17,10 @@ export async function openFromDrawer(page: Page, title: string, nth = 0): Promis
 export function webView(page: Page, title: string) {
   return page.frameLocator(`iframe[title="${title}"]:visible`);
 }
+
+/** The two back actions a person has: the app bar's arrow and the browser's own button. */
+export const backActions = [
+  ['the back arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).tap()],
+  // Playwright's goBack waits for the app's document to move, which a move inside a frame is not.
+  ['the browser back', (page: Page) => page.evaluate(() => history.back())],
+] as const;
