@@ -44,3 +44,20 @@ test("the service worker precaches every asset of the build's configuration", as
   expect(missing).toEqual([]);
   expect(worker).toContain('"assets/error_page.html"');
 });
+
+test('the app asks no host but its own, the reporting service and crash reporting', async ({
+  page,
+}) => {
+  const hosts = new Set<string>();
+  page.on('request', (request) => hosts.add(new URL(request.url()).host));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  await page.getByRole('button', { name: 'Dashboard button' }).tap();
+  await page.getByRole('button', { name: 'REQUIREMENTS' }).tap();
+  // The crash-reporting SDK arrives once the browser is idle.
+  await page.waitForLoadState('networkidle');
+  const own = new URL(page.url()).host;
+  for (const host of hosts) {
+    expect([own, 'reports.velquin.example', 'crash-reports.velquin.example']).toContain(host);
+  }
+});
