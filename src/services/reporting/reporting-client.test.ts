@@ -287,9 +287,19 @@ describe('ping answers', () => {
     await settle();
     http.respondWithBody(new Uint8Array([0x22, 0xe9, 0x80, 0x22]), 'application/json');
     await client.ping();
+    // Named Latin-1 too is byte for byte, not the windows-1252 that browsers map it to.
+    http.respondWithBody(
+      new Uint8Array([0x22, 0x80, 0x22]),
+      'application/json; charset=ISO-8859-1',
+    );
+    await client.ping();
     http.respondWithBody('"é€"', utf8);
     await client.ping();
-    expect(logLines().filter((line) => line.startsWith('"'))).toEqual(['"é\u0080"', '"é€"']);
+    expect(logLines().filter((line) => line.startsWith('"'))).toEqual([
+      '"é\u0080"',
+      '"\u0080"',
+      '"é€"',
+    ]);
   });
 
   it('draws the splash delay from min to max inclusive and keeps it until someone listens', async () => {
