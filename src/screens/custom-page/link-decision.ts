@@ -1,4 +1,5 @@
 import type { ActivityNode } from '../../config/model';
+import { internalLinkRoute } from '../../shell/internal-link';
 import type { NavigationDecision } from '../../ui/web-view-driver';
 
 /** What the link rules act with. */
@@ -18,17 +19,14 @@ export interface LinkActions {
   isOwnFile(url: string): boolean;
 }
 
-// Compared case-sensitively, in these two spellings only.
-const internalSchemes = ['velquinV3://', 'velquinv3://'];
 const outsidePrefixes = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 /** The rules for a page's navigation to `url`, in their order; the first that matches decides. */
 export function decideLink(url: string, actions: LinkActions): NavigationDecision {
   if (url === '') return 'allow';
-  if (internalSchemes.some((scheme) => url.startsWith(scheme))) {
+  const route = internalLinkRoute(url);
+  if (route !== undefined) {
     try {
-      // The text between the first "://" and the next one is the route without its "/".
-      const route = `/${url.split('://')[1] ?? ''}`;
       const activity = actions.findActivity(route);
       if (activity !== undefined) actions.openActivity(activity);
     } catch (error) {
