@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { configuredAssetPaths } from './support/config-assets';
+import { buildAssetPaths } from './support/config-assets';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): string {
@@ -40,7 +40,7 @@ test("the service worker precaches every asset of the build's configuration", as
   request,
 }) => {
   const worker = await (await request.get('/sw.js')).text();
-  const missing = configuredAssetPaths().filter((path) => !worker.includes(`"${path}"`));
+  const missing = buildAssetPaths().filter((path) => !worker.includes(`"${path}"`));
   expect(missing).toEqual([]);
   expect(worker).toContain('"assets/error_page.html"');
 });

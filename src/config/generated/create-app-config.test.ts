@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { findActivity, resolveItemRef } from '../lookups';
-import type { ActivityNode, AppConfig, ItemRef, Presentation } from '../model';
+import { configuredAssetPaths } from '../asset-paths';
+import type { ActivityNode, AppConfig, ItemRef } from '../model';
 import { createAppConfig } from './create-app-config';
 
 const config = createAppConfig();
@@ -18,21 +19,6 @@ function itemRefsOf(config: AppConfig): ItemRef[] {
     }
   }
   return refs;
-}
-
-function assetPathsOf(config: AppConfig): string[] {
-  const paths: string[] = [];
-  const ofPresentation = (p: Presentation) => {
-    if (p.kind === 'activityTile') paths.push(p.image);
-    if (p.kind === 'carouselItem') paths.push(p.tile.image);
-  };
-  for (const { activity, presentations } of config.activities) {
-    if (activity.backgroundImage !== undefined) paths.push(activity.backgroundImage);
-    if (activity.kind === 'customPage') paths.push(activity.htmlAsset);
-    if (activity.kind === 'photoGallery') paths.push(...activity.photos.map((p) => p.image));
-    presentations.forEach(ofPresentation);
-  }
-  return paths;
 }
 
 describe("this build's configuration", () => {
@@ -68,7 +54,7 @@ describe("this build's configuration", () => {
   });
 
   it('ships every asset it names', () => {
-    const missing = assetPathsOf(config).filter((path) => !existsSync(`public/${path}`));
+    const missing = configuredAssetPaths(config).filter((path) => !existsSync(`public/${path}`));
     expect(missing).toEqual([]);
   });
 

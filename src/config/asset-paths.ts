@@ -1,0 +1,23 @@
+import type { AppConfig, Presentation } from './model';
+
+function imageOf(presentation: Presentation): string | undefined {
+  if (presentation.kind === 'activityTile') return presentation.image;
+  if (presentation.kind === 'carouselItem') return presentation.tile.image;
+  return undefined;
+}
+
+/** Every asset path a configuration names: backgrounds, pages, photos and tile pictures. */
+export function configuredAssetPaths(config: AppConfig): string[] {
+  const paths = new Set<string>();
+  for (const { activity, presentations } of config.activities) {
+    if (activity.backgroundImage !== undefined) paths.add(activity.backgroundImage);
+    if (activity.kind === 'customPage') paths.add(activity.htmlAsset);
+    if (activity.kind === 'photoGallery')
+      activity.photos.forEach((photo) => paths.add(photo.image));
+    for (const presentation of presentations.values()) {
+      const image = imageOf(presentation);
+      if (image !== undefined) paths.add(image);
+    }
+  }
+  return [...paths];
+}
