@@ -1,28 +1,22 @@
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { ActionContext, ActivityNode, AppBarAction } from '../config/model';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import type { ActionContext, ActivityNode } from '../config/model';
 import { appBarColors } from '../theme/app-bar-colors';
 import { argbToCss } from '../theme/argb';
 import { IconGlyph } from '../theme/icon-glyph';
-import type { IconRef } from '../theme/icon-ref';
+import { materialIcons } from '../theme/material-icons';
 import { textStyleToCss } from '../theme/text-style-css';
-import type { Argb, ThemeData } from '../theme/theme-data';
+import type { ThemeData } from '../theme/theme-data';
 import { useRoute } from '../ui/navigator-view';
 import { splitActions } from './action-overflow';
 import { useSearchRequest } from './search-request';
 
 const toolbarHeight = 56;
 
-const menuIcon: IconRef = {
-  codePoint: 0xe3dc,
-  fontFamily: 'MaterialIcons',
-  fontPackage: undefined,
-  matchTextDirection: false,
-};
-const backIcon: IconRef = { ...menuIcon, codePoint: 0xe093, matchTextDirection: true };
-const moreIcon: IconRef = { ...menuIcon, codePoint: 0xe5d4 };
+// Four or more actions are rare; the menu's code loads only for a bar that has one.
+const OverflowMenu = lazy(() =>
+  import('./overflow-menu').then((module) => ({ default: module.OverflowMenu })),
+);
 
 type Leading = 'menu' | 'back' | 'none';
 
@@ -77,12 +71,16 @@ export function AppBarContent({
     <div style={{ ...toolbarStyle, opacity: toolbarOpacity }}>
       {leading === 'menu' && (
         <LeadingButton label="Open navigation menu" onPress={onOpenDrawer}>
-          <IconGlyph icon={menuIcon} size={colors.iconStyle.size} color={iconColor} />
+          <IconGlyph icon={materialIcons.menu} size={colors.iconStyle.size} color={iconColor} />
         </LeadingButton>
       )}
       {leading === 'back' && (
         <LeadingButton label="Back" onPress={() => void navigator.maybePop()}>
-          <IconGlyph icon={backIcon} size={colors.iconStyle.size} color={iconColor} />
+          <IconGlyph
+            icon={materialIcons.arrowBack}
+            size={colors.iconStyle.size}
+            color={iconColor}
+          />
         </LeadingButton>
       )}
       <div
@@ -106,7 +104,13 @@ export function AppBarContent({
         </IconButton>
       ))}
       {menu.length > 0 && (
-        <OverflowMenu actions={menu} color={actionColor} onChoose={(a) => a.onSelected(context)} />
+        <Suspense fallback={null}>
+          <OverflowMenu
+            actions={menu}
+            color={actionColor}
+            onChoose={(a) => a.onSelected(context)}
+          />
+        </Suspense>
       )}
     </div>
   );
@@ -127,52 +131,6 @@ function LeadingButton({
         {children}
       </IconButton>
     </div>
-  );
-}
-
-function OverflowMenu({
-  actions,
-  color,
-  onChoose,
-}: {
-  actions: readonly AppBarAction[];
-  color: Argb;
-  onChoose: (action: AppBarAction) => void;
-}) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton
-        aria-label="More options"
-        aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ color: argbToCss(color) }}
-      >
-        <IconGlyph icon={moreIcon} size={24} color={color} />
-      </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { style: { marginTop: 50 } }, list: { style: { padding: 8 } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.menuTitle}
-            disabled={!action.menuItemEnabled}
-            style={{ minHeight: action.menuItemHeight }}
-            onClick={() => {
-              setAnchor(null);
-              onChoose(action);
-            }}
-          >
-            {action.menuTitle}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
   );
 }
 

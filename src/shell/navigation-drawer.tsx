@@ -5,16 +5,9 @@ import type { CSSProperties } from 'react';
 import type { ActivityNode, DrawerConfig } from '../config/model';
 import { argbToCss, withOpacity } from '../theme/argb';
 import { IconGlyph } from '../theme/icon-glyph';
-import type { IconRef } from '../theme/icon-ref';
+import { materialIcons } from '../theme/material-icons';
 import { textStyleToCss } from '../theme/text-style-css';
 import type { ThemeData } from '../theme/theme-data';
-
-const infoIcon: IconRef = {
-  codePoint: 0xe33d,
-  fontFamily: 'MaterialIcons',
-  fontPackage: undefined,
-  matchTextDirection: false,
-};
 
 /** Width of the list's leading icons (24) plus 5. */
 const leadingMinWidth = 29;
@@ -98,7 +91,7 @@ export function NavigationDrawer({
       <div role="separator" style={{ height: 0.4, background: argbToCss(scheme.onBackground) }} />
       <ListItemButton onClick={onOpenAbout} style={{ ...rowStyle, flex: 'none' }}>
         <span style={leadingStyle}>
-          <IconGlyph icon={infoIcon} size={24} color={scheme.primaryVariant} />
+          <IconGlyph icon={materialIcons.info} size={24} color={scheme.primaryVariant} />
         </span>
         <span style={rowText}>About</span>
       </ListItemButton>

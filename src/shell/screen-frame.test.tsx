@@ -1,0 +1,75 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppConfig } from '../config/generated/create-app-config';
+import type { ActivityNode, AppBarAction, AppConfig } from '../config/model';
+import { createFakePlatform } from '../testing/fake-platform';
+import { AppRoot } from './app-root';
+import { NavigationHub } from './navigation-hub';
+import { ScreenFrame } from './screen-frame';
+import type { ScreenBuilders } from './screen-builders';
+
+afterEach(cleanup);
+
+const frame = ({ activity }: { activity: ActivityNode }) => <ScreenFrame activity={activity} />;
+const screens: ScreenBuilders = {
+  dashboard: frame,
+  customPage: frame,
+  photoGallery: frame,
+  about: frame,
+};
+
+function action(label: string, chosen: string[]): AppBarAction {
+  const about = createAppConfig().activities[0]?.activity.appBarActions[0] as AppBarAction;
+  return { ...about, label, menuTitle: label, onSelected: () => chosen.push(label) };
+}
+
+/** The app started on `home`, a copy of the first page with the given changes. */
+function startOn(changes: Partial<ActivityNode>) {
+  const base = createAppConfig();
+  const first = base.activities[0];
+  if (first === undefined) throw new Error('no activities');
+  const home = { ...first.activity, ...changes } as ActivityNode;
+  const config: AppConfig = {
+    ...base,
+    homeRoute: home.route,
+    activities: [{ ...first, activity: home }, ...base.activities.slice(1)],
+  };
+  render(
+    <AppRoot
+      config={config}
+      platform={createFakePlatform()}
+      hub={new NavigationHub()}
+      screens={screens}
+    />,
+  );
+}
+
+describe('ScreenFrame app bar', () => {
+  it('shows three actions as buttons', () => {
+    const chosen: string[] = [];
+    startOn({ appBarActions: ['A', 'B', 'C'].map((label) => action(label, chosen)) });
+    for (const label of ['A', 'B', 'C'])
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+  });
+
+  it('shows two of four actions as buttons and the other two in the overflow menu', async () => {
+    const chosen: string[] = [];
+    startOn({ appBarActions: ['A', 'B', 'C', 'D'].map((label) => action(label, chosen)) });
+    expect(screen.getByRole('button', { name: 'A' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'B' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'C' })).toBeNull();
+    await userEvent.click(await screen.findByRole('button', { name: 'More options' }));
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(['C', 'D']);
+    await userEvent.click(items[1] as HTMLElement);
+    await waitFor(() => expect(chosen).toEqual(['D']));
+  });
+
+  it('shows the title only when asked, and no leading button on the only route', () => {
+    startOn({ showTitle: false });
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
