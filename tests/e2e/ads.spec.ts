@@ -142,6 +142,32 @@ test('after the interval the other network takes its turn', async ({ page }) => 
   expect(networks).toEqual(['Test ad: AdMob', 'Test ad: Audience Network']);
 });
 
+test('the back action closes an interstitial; the screen it held back then opens', async ({
+  page,
+}) => {
+  await testAdNetwork(page, { fillRate: 1, loadDelayMs: 50 });
+  await answerReportingService(page);
+  await openApp(page);
+  const ad = page.getByRole('dialog', { name: /^Test ad/ });
+  for (let navigation = 1; navigation <= 8; navigation++) {
+    const name = pages[navigation % pages.length] ?? 'END';
+    await openFromDrawer(page, name);
+    await expect(ad.or(screenTitle(page, name))).toBeVisible();
+    if (await ad.isVisible()) {
+      await page.evaluate(() => history.back());
+      await expect(ad).toHaveCount(0);
+      await expect(screenTitle(page, name)).toBeVisible();
+      // The home screen is still under it: back returns there, not past it.
+      await page.evaluate(() => history.back());
+      await expect(screenTitle(page, name)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+      return;
+    }
+    await backHome(page);
+  }
+  throw new Error('No interstitial was shown.');
+});
+
 const noInterstitialCases = [
   {
     label: 'the reporting service switches interstitials off: banners stay',

@@ -13,8 +13,10 @@ const closeButton = () =>
   [...document.querySelectorAll('button')].find((button) => button.textContent === 'Close ad');
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
   closeButton()?.click();
+  // Closing steps back over the ad's own browser entry first.
+  await vi.waitFor(() => expect(dialog()).toBeNull());
   document.body.replaceChildren();
   vi.useRealTimers();
 });
@@ -68,6 +70,7 @@ describe('AdMob in the browser', () => {
     };
     await second?.show();
     closeButton()?.click();
+    await vi.waitFor(() => expect(log).toContain('dismissed'));
     inert.push(app.inert);
     expect([shown.label, shown.focused, inert, dialog(), log]).toEqual([
       'Test ad: AdMob',
@@ -132,6 +135,7 @@ describe('Audience Network in the browser', () => {
     await vi.advanceTimersByTimeAsync(0);
     const label = dialog()?.getAttribute('aria-label');
     closeButton()?.click();
+    await vi.waitFor(() => expect(results).toContain('dismissed'));
     expect([early, shown, again, label, results]).toEqual([
       false,
       true,
@@ -139,5 +143,20 @@ describe('Audience Network in the browser', () => {
       'Test ad: Audience Network',
       ['loaded', 'displayed', 'loggingImpression', 'dismissed'],
     ]);
+  });
+});
+
+describe('the system back action on a test interstitial', () => {
+  it('closes the ad and leaves the browser where the app was', async () => {
+    const sdk = createWebAudienceNetworkSdk(always);
+    const results: string[] = [];
+    await sdk.loadInterstitialAd('p', (result) => results.push(result));
+    await vi.advanceTimersByTimeAsync(100);
+    const appState = window.history.state;
+    await sdk.showInterstitialAd(0);
+    await vi.advanceTimersByTimeAsync(0);
+    window.history.back();
+    await vi.waitFor(() => expect(results).toContain('dismissed'));
+    expect([dialog(), window.history.state]).toEqual([null, appState]);
   });
 });

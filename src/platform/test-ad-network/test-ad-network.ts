@@ -135,19 +135,31 @@ export function showTestInterstitial(network: string, onClosed: () => void): boo
   const covered = [...document.body.children].filter(
     (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
   );
-  const dismiss = () => {
+  // The system back action closes an ad, as it does on a phone: the ad holds a browser entry of
+  // its own above the app's, so the browser's back button leaves that entry, not a screen.
+  const entry = { velquinTestAd: network };
+  window.history.pushState(entry, '');
+  const finish = () => {
     for (const element of covered) element.inert = false;
     overlay.remove();
     document.removeEventListener('keydown', onKey);
+    window.removeEventListener('popstate', onPopState);
     showing = undefined;
     previousFocus?.focus();
     onClosed();
   };
+  // The app may navigate as soon as the ad is closed, so its entry must be gone first.
+  const dismiss = () => {
+    if (window.history.state !== entry) finish();
+    else window.history.back();
+  };
+  const onPopState = () => finish();
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') dismiss();
   };
   close.addEventListener('click', dismiss);
   document.addEventListener('keydown', onKey);
+  window.addEventListener('popstate', onPopState);
   for (const element of covered) element.inert = true;
   document.body.append(overlay);
   showing = overlay;
