@@ -60,7 +60,9 @@ describe('ScreenFrame app bar', () => {
     expect(screen.getByRole('button', { name: 'A' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'B' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'C' })).toBeNull();
-    await userEvent.click(await screen.findByRole('button', { name: 'More options' }));
+    // The menu's code arrives on demand; a cold test run transforms it first.
+    const more = await screen.findByRole('button', { name: 'More options' }, { timeout: 15_000 });
+    await userEvent.click(more);
     const items = await screen.findAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(['C', 'D']);
     await userEvent.click(items[1] as HTMLElement);
