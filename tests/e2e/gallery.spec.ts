@@ -10,6 +10,8 @@ test('the first gallery shows its four photos as square cells, two across, 4 apa
   page,
 }) => {
   await openGallery(page);
+  // Every picture arrives and the spinners go; then the grid has settled.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   const boxes = [];
   for (const title of firstGalleryTitles) {
     const box = await cell(page, title).boundingBox();
@@ -18,13 +20,12 @@ test('the first gallery shows its four photos as square cells, two across, 4 apa
   }
   const [first, second, third] = boxes;
   expect({
-    square: Math.round(first!.width) === Math.round(first!.height),
-    columnGap: Math.round(second!.x - (first!.x + first!.width)),
-    rowGap: Math.round(third!.y - (first!.y + first!.height)),
-    twoAcross: Math.round(third!.x) === Math.round(first!.x),
-  }).toEqual({ square: true, columnGap: 4, rowGap: 4, twoAcross: true });
-  // Every picture arrives and the spinners go.
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+    square: Math.abs(first!.width - first!.height) < 1,
+    twoAcross: Math.abs(third!.x - first!.x) < 1,
+  }).toEqual({ square: true, twoAcross: true });
+  // Cells fall on fractional pixels, which the browser snaps to device pixels: 4 apart within one.
+  const gaps = [second!.x - (first!.x + first!.width), third!.y - (first!.y + first!.height)];
+  expect(gaps.map((gap) => Math.abs(gap - 4) <= 1)).toEqual([true, true]);
   await expect(page.getByRole('img', { name: 'Picture could not be loaded' })).toHaveCount(0);
 });
 
