@@ -165,8 +165,9 @@ test('a photo that cannot be read or is not a picture ends the wallpaper flow cl
   await swipeToNext(page);
   await expect(screenTitle(page, '33')).toBeVisible();
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await expect(page.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
+  // The crop screen replaces the viewer, whose pages show their own error icons.
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeDisabled();
+  await expect(page.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).tap();
   await expect(screenTitle(page, '33')).toBeVisible();
 });
