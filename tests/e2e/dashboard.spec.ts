@@ -183,6 +183,8 @@ test('the header scrolls away with the grid, fading, and comes back at the top',
 
 test('a pull past the top bounces back', async ({ page }) => {
   await openGuide(page);
+  // Measure once the screen has finished sliding in.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   const heading = grid(page).getByRole('heading').first();
   const before = (await box(heading)).y;
   const session = await page.context().newCDPSession(page);

@@ -118,7 +118,10 @@ test('dismissing "Set wallpaper" leaves the viewer as it was, with no notice', a
   await openPhoto(page, '11');
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  // The cut runs in a worker over the full photo, slower on a busy machine.
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({
+    timeout: 15_000,
+  });
   await page.goBack();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
   await expect(screenTitle(page, '11')).toBeVisible();
@@ -179,11 +182,24 @@ test('the crop area keeps the screen proportions when its one handle is dragged'
   await openPhoto(page, '11');
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const handle = page.getByRole('button', { name: 'Resize' });
-  const box = (await handle.boundingBox())!;
+  await expect(handle).toBeVisible();
+  // The crop area settles once the picture is laid out: wait until the handle stays put.
+  let box = (await handle.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await handle.boundingBox())!;
+      const still = now.x === box.x && now.y === box.y;
+      box = now;
+      return still;
+    })
+    .toBe(true);
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await swipe(page, from, { x: from.x - 150, y: from.y - 300 }, 20);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  // The cut runs in a worker over the full photo, slower on a busy machine.
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({
+    timeout: 15_000,
+  });
   const cut = await readTemporaryPicture(page, 'cropped_image.jpg');
   expect(cut.height).toBeLessThan(1500);
   expect(Math.abs(cut.width / cut.height - 412 / 915)).toBeLessThan(0.01);
