@@ -75,3 +75,25 @@ describe('ScreenFrame app bar', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
+
+describe('the root navigator', () => {
+  it('shows nothing new for a route name missing from the table and reports it', () => {
+    const platform = createFakePlatform();
+    let pushNamed: ((name: string) => boolean) | undefined;
+    render(
+      <AppRoot
+        config={createAppConfig()}
+        platform={platform}
+        hub={new NavigationHub()}
+        screens={screens}
+        onRootStateCreated={(navigator) => {
+          pushNamed = (name) => navigator.pushNamed(name);
+        }}
+      />,
+    );
+    expect(pushNamed?.('/custompage_1600000000_0000000000')).toBe(false);
+    expect(platform.crashReporting.captured).toEqual([
+      new Error('No route named "/custompage_1600000000_0000000000" is in the route table.'),
+    ]);
+  });
+});
