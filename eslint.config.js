@@ -23,6 +23,13 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import-x/no-cycle': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'PrivateIdentifier',
+          message: "Private members are marked with TypeScript's `private`, one style everywhere.",
+        },
+      ],
       'import-x/no-restricted-paths': [
         'error',
         {

@@ -17,7 +17,7 @@ import { createWebUrlLauncher } from './platform/url-launcher/web-url-launcher';
 import { createWebHttpClients } from './platform/http-client/web-http-client';
 import { createWebHmacSigner } from './platform/hmac-signer/web-hmac-signer';
 import { createWebAdMobSdk } from './platform/admob-sdk/web-admob-sdk';
-import { createWebAudienceNetworkSdk } from './platform/audience-network-sdk/web-audience-network-sdk';
+import { createWebFacebookAdsSdk } from './platform/facebook-ads-sdk/web-facebook-ads-sdk';
 import { createWebPreferences } from './platform/preferences/web-preferences';
 import { createWebDeviceInfo } from './platform/device-info/web-device-info';
 import { createWebPushNotifications } from './platform/push-notifications/web-push-notifications';
@@ -50,7 +50,7 @@ const platform: PlatformServices = {
   httpClients: createWebHttpClients(),
   hmacSigner: createWebHmacSigner(),
   adMob: createWebAdMobSdk(),
-  audienceNetwork: createWebAudienceNetworkSdk(),
+  facebookAds: createWebFacebookAdsSdk(),
   preferences: createWebPreferences(),
   deviceInfo: createWebDeviceInfo(),
   pushNotifications: createWebPushNotifications(),

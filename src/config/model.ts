@@ -205,7 +205,7 @@ export interface DrawerConfig {
 export interface AdProviderSettings {
   /** Provider kind matched against an activity's banner or interstitial kinds. */
   readonly kind: 'adMobBanner' | 'facebookBanner' | 'adMobInterstitial' | 'facebookInterstitial';
-  /** AdMob ad-unit identifier or Audience Network placement identifier. */
+  /** AdMob ad-unit identifier or Facebook placement identifier. */
   readonly unitId: string;
 }
 

@@ -1,4 +1,5 @@
-import { IconGlyph, materialIcons } from '../theme/icon-glyph';
+import { IconGlyph } from '../theme/icon-glyph';
+import { materialIcons } from '../theme/material-icons';
 import { useThemeData } from '../theme/theme-provider';
 
 /** Stands in for a picture that could not be loaded: the error icon in the error colour. */

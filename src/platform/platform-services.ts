@@ -11,7 +11,7 @@ import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { HttpClients } from './http-client/http-client';
 import type { HmacSigner } from './hmac-signer/hmac-signer';
 import type { AdMobSdk } from './admob-sdk/admob-sdk';
-import type { AudienceNetworkSdk } from './audience-network-sdk/audience-network-sdk';
+import type { FacebookAdsSdk } from './facebook-ads-sdk/facebook-ads-sdk';
 import type { Preferences } from './preferences/preferences';
 import type { DeviceInfo } from './device-info/device-info';
 import type { PushNotifications } from './push-notifications/push-notifications';
@@ -39,7 +39,7 @@ export interface PlatformServices {
   readonly httpClients: HttpClients;
   readonly hmacSigner: HmacSigner;
   readonly adMob: AdMobSdk;
-  readonly audienceNetwork: AudienceNetworkSdk;
+  readonly facebookAds: FacebookAdsSdk;
   readonly preferences: Preferences;
   readonly deviceInfo: DeviceInfo;
   readonly pushNotifications: PushNotifications;

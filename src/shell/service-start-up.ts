@@ -24,7 +24,7 @@ export interface ServiceStartUp {
  */
 export function createServiceStartUp(
   createConfig: () => AppConfig,
-  adSdks: Pick<PlatformServices, 'adMob' | 'audienceNetwork'>,
+  adSdks: Pick<PlatformServices, 'adMob' | 'facebookAds'>,
 ): ServiceStartUp {
   let ads: AdProviders | undefined;
   return {

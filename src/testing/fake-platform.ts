@@ -12,7 +12,7 @@ import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
 import { FakeHttpClients } from '../platform/http-client/fake-http-client';
 import { FakeHmacSigner } from '../platform/hmac-signer/fake-hmac-signer';
 import { FakeAdMobSdk } from '../platform/admob-sdk/fake-admob-sdk';
-import { FakeAudienceNetworkSdk } from '../platform/audience-network-sdk/fake-audience-network-sdk';
+import { FakeFacebookAdsSdk } from '../platform/facebook-ads-sdk/fake-facebook-ads-sdk';
 import { FakePreferences } from '../platform/preferences/fake-preferences';
 import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
 import { FakePushNotifications } from '../platform/push-notifications/fake-push-notifications';
@@ -37,7 +37,7 @@ export function createFakePlatform() {
     httpClients: new FakeHttpClients(),
     hmacSigner: new FakeHmacSigner(),
     adMob: new FakeAdMobSdk(),
-    audienceNetwork: new FakeAudienceNetworkSdk(),
+    facebookAds: new FakeFacebookAdsSdk(),
     preferences: new FakePreferences(),
     deviceInfo: new FakeDeviceInfo(),
     pushNotifications: new FakePushNotifications(),

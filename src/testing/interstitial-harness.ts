@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { createAppConfig } from '../config/generated/create-app-config';
 import type { ActivityNode } from '../config/model';
 import { FakeAdMobSdk } from '../platform/admob-sdk/fake-admob-sdk';
-import { FakeAudienceNetworkSdk } from '../platform/audience-network-sdk/fake-audience-network-sdk';
+import { FakeFacebookAdsSdk } from '../platform/facebook-ads-sdk/fake-facebook-ads-sdk';
 import { NavigationHub } from '../shell/navigation-hub';
 import { AdMobStart } from '../services/ads/admob-start';
 import { AdPersonalisation } from '../services/ads/ad-personalisation';
@@ -36,7 +36,7 @@ export async function interstitialHarness(
   options: { warmUpThreshold?: number; adMobStarted?: boolean } = {},
 ) {
   const adMob = new FakeAdMobSdk();
-  const audienceNetwork = new FakeAudienceNetworkSdk();
+  const facebookAds = new FakeFacebookAdsSdk();
   const start = new AdMobStart(adMob);
   const personalisation = new AdPersonalisation();
   const impressions: number[] = [];
@@ -46,7 +46,7 @@ export async function interstitialHarness(
       return Promise.resolve();
     },
   }));
-  const facebook = new FacebookInterstitialProvider('facebook-placement', audienceNetwork);
+  const facebook = new FacebookInterstitialProvider('facebook-placement', facebookAds);
   const switches = { isEnabled: true, networkSwitches: new Map<string, boolean>() };
   const manager = new InterstitialManager(() => switches);
   const hub = new NavigationHub();
@@ -75,13 +75,13 @@ export async function interstitialHarness(
   /** Answers every pending load with an ad; returns the AdMob ads. */
   const fillAll = () => {
     const ads = adMob.pendingLoads.map(() => adMob.fillInterstitial());
-    if (audienceNetwork.interstitialLoads.length > 0) audienceNetwork.interstitialResult('loaded');
+    if (facebookAds.interstitialLoads.length > 0) facebookAds.interstitialResult('loaded');
     return ads;
   };
 
   return {
     adMob,
-    audienceNetwork,
+    facebookAds,
     manager,
     switches,
     impressions,

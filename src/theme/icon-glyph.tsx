@@ -6,8 +6,6 @@ import { materialLigature } from './material-icons';
 import type { Argb } from './theme-data';
 import './fonts.css';
 
-export { materialIcons } from './material-icons';
-
 export interface IconGlyphProps {
   readonly icon: IconRef;
   /** Edge of the square the glyph is centred in, in px. */

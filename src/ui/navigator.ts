@@ -90,72 +90,72 @@ interface RouteEntry {
  * that its back button is the system back action.
  */
 export class Navigator {
-  readonly #table: ReadonlyMap<string, RouteBuilder>;
-  readonly #observers: readonly NavigatorObserver[];
-  readonly #onUnknownRoute: ((name: string) => void) | undefined;
-  readonly #listeners = new Set<{ readonly listener: () => void }>();
-  #stack: readonly RouteEntry[] = [];
-  #routes: readonly RouteInfo[] = [];
-  #nextKey = 1;
-  #pendingBack: Promise<void> | undefined;
+  private readonly table: ReadonlyMap<string, RouteBuilder>;
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly onUnknownRoute: ((name: string) => void) | undefined;
+  private readonly listeners = new Set<{ readonly listener: () => void }>();
+  private stack: readonly RouteEntry[] = [];
+  private routeInfos: readonly RouteInfo[] = [];
+  private nextKey = 1;
+  private pendingBack: Promise<void> | undefined;
 
-  readonly #history: HistoryBinding | undefined;
-  #stopListening: (() => void) | undefined;
+  private readonly history: HistoryBinding | undefined;
+  private stopListening: (() => void) | undefined;
   /** Index of the browser's current entry as last known; -1 below the app's first entry. */
-  #historyIndex = 0;
+  private historyIndex = 0;
   /** A move we started is under way; the entry it lands on is not a back action. */
-  #traversing = false;
+  private traversing = false;
 
   constructor(options: NavigatorOptions) {
-    this.#table = options.routes;
-    this.#observers = options.observers ?? [];
-    this.#onUnknownRoute = options.onUnknownRoute;
-    this.#history = options.history;
-    if (this.#history) {
-      this.#history.start();
-      this.#stopListening = this.#history.listen((index) => this.#onHistoryMove(index));
+    this.table = options.routes;
+    this.observers = options.observers ?? [];
+    this.onUnknownRoute = options.onUnknownRoute;
+    this.history = options.history;
+    if (this.history) {
+      this.history.start();
+      this.stopListening = this.history.listen((index) => this.onHistoryMove(index));
     }
     this.pushNamed(options.initialRoute);
   }
 
   /** The stack, bottom first; a new array after every change. */
   get routes(): readonly RouteInfo[] {
-    return this.#routes;
+    return this.routeInfos;
   }
 
   get current(): RouteInfo | undefined {
-    return this.#routes.at(-1);
+    return this.routeInfos.at(-1);
   }
 
   /** The builder of a route on the stack, for the view. */
   builderOf(routeKey: number): RouteBuilder | undefined {
-    return this.#stack.find((entry) => entry.info.key === routeKey)?.build;
+    return this.stack.find((entry) => entry.info.key === routeKey)?.build;
   }
 
   /** Pushes a route of the table; an unknown name changes nothing and returns false. */
   pushNamed(name: string): boolean {
-    const build = this.#table.get(name);
+    const build = this.table.get(name);
     if (build === undefined) {
-      this.#onUnknownRoute?.(name);
+      this.onUnknownRoute?.(name);
       return false;
     }
-    this.#push(name, build);
+    this.pushEntry(name, build);
     return true;
   }
 
   /** Pushes an anonymous page route. */
   push(build: RouteBuilder): void {
-    this.#push(undefined, build);
+    this.pushEntry(undefined, build);
   }
 
   canPop(): boolean {
-    return this.#stack.length > 1;
+    return this.stack.length > 1;
   }
 
   /** Pops the top route without asking its interceptors; false when it is the only one. */
   pop(): boolean {
     if (!this.canPop()) return false;
-    this.#popTop();
+    this.popTop();
     return true;
   }
 
@@ -167,15 +167,15 @@ export class Navigator {
    * never does two things.
    */
   maybePop(): Promise<void> {
-    if (this.#pendingBack) return this.#pendingBack;
+    if (this.pendingBack) return this.pendingBack;
     // Started on a microtask so that the promise is recorded before any interceptor runs.
     const back = Promise.resolve()
-      .then(() => this.#askAndPop())
+      .then(() => this.askAndPop())
       .finally(() => {
-        this.#pendingBack = undefined;
-        this.#syncHistory();
+        this.pendingBack = undefined;
+        this.syncHistory();
       });
-    this.#pendingBack = back;
+    this.pendingBack = back;
     return back;
   }
 
@@ -188,7 +188,7 @@ export class Navigator {
     intercept: BackInterceptor,
     { first = false }: { first?: boolean } = {},
   ): () => void {
-    const entry = this.#stack.find((candidate) => candidate.info.key === routeKey);
+    const entry = this.stack.find((candidate) => candidate.info.key === routeKey);
     if (!entry) return () => {};
     const record = { intercept };
     if (first) entry.interceptors.unshift(record);
@@ -202,20 +202,20 @@ export class Navigator {
   /** Tells `listener` of every change of the stack. */
   subscribe(listener: () => void): () => void {
     const record = { listener };
-    this.#listeners.add(record);
+    this.listeners.add(record);
     return () => {
-      this.#listeners.delete(record);
+      this.listeners.delete(record);
     };
   }
 
   /** Stops following the browser's history. */
   dispose(): void {
-    this.#stopListening?.();
-    this.#stopListening = undefined;
+    this.stopListening?.();
+    this.stopListening = undefined;
   }
 
-  async #askAndPop(): Promise<void> {
-    const top = this.#stack.at(-1);
+  private async askAndPop(): Promise<void> {
+    const top = this.stack.at(-1);
     if (!top) return;
     for (const record of [...top.interceptors]) {
       // Removed while an earlier one was deciding (its component went away).
@@ -223,63 +223,63 @@ export class Navigator {
       if (!(await record.intercept())) return;
     }
     // Something else may have changed the stack while the interceptors were deciding.
-    if (this.#stack.at(-1) === top && this.canPop()) this.#popTop();
+    if (this.stack.at(-1) === top && this.canPop()) this.popTop();
   }
 
-  #push(name: string | undefined, build: RouteBuilder): void {
+  private pushEntry(name: string | undefined, build: RouteBuilder): void {
     const previous = this.current;
-    const entry: RouteEntry = { info: { key: this.#nextKey++, name }, build, interceptors: [] };
-    this.#setStack([...this.#stack, entry]);
-    for (const observer of this.#observers) observer.didPush?.(entry.info, previous);
+    const entry: RouteEntry = { info: { key: this.nextKey++, name }, build, interceptors: [] };
+    this.setStack([...this.stack, entry]);
+    for (const observer of this.observers) observer.didPush?.(entry.info, previous);
   }
 
-  #popTop(): void {
-    const popped = this.#stack.at(-1);
+  private popTop(): void {
+    const popped = this.stack.at(-1);
     if (!popped) return;
-    this.#setStack(this.#stack.slice(0, -1));
-    for (const observer of this.#observers) observer.didPop?.(popped.info, this.current);
+    this.setStack(this.stack.slice(0, -1));
+    for (const observer of this.observers) observer.didPop?.(popped.info, this.current);
   }
 
-  #setStack(stack: readonly RouteEntry[]): void {
-    this.#stack = stack;
-    this.#routes = stack.map((entry) => entry.info);
-    this.#syncHistory();
-    for (const record of [...this.#listeners]) {
-      if (this.#listeners.has(record)) record.listener();
+  private setStack(stack: readonly RouteEntry[]): void {
+    this.stack = stack;
+    this.routeInfos = stack.map((entry) => entry.info);
+    this.syncHistory();
+    for (const record of [...this.listeners]) {
+      if (this.listeners.has(record)) record.listener();
     }
   }
 
-  #onHistoryMove(index: number | undefined): void {
-    const ours = this.#traversing;
-    this.#traversing = false;
-    this.#historyIndex = index ?? -1;
-    if (!ours && this.#historyIndex < this.#wantedHistoryIndex()) {
+  private onHistoryMove(index: number | undefined): void {
+    const ours = this.traversing;
+    this.traversing = false;
+    this.historyIndex = index ?? -1;
+    if (!ours && this.historyIndex < this.wantedHistoryIndex()) {
       // The browser's back button. Below the first entry with nothing to pop, the user is
       // leaving the app: nothing to ask, and no entry to put back in their way.
-      if (this.#historyIndex < 0 && !this.canPop()) return;
+      if (this.historyIndex < 0 && !this.canPop()) return;
       // While a back action is running this one is ignored; the running one resyncs.
       void this.maybePop();
       return;
     }
-    this.#syncHistory();
+    this.syncHistory();
   }
 
-  #wantedHistoryIndex(): number {
-    return Math.max(0, this.#stack.length - 1);
+  private wantedHistoryIndex(): number {
+    return Math.max(0, this.stack.length - 1);
   }
 
   /** Brings the browser's entries in line with the stack: one entry per route above the first. */
-  #syncHistory(): void {
-    const history = this.#history;
-    if (!history || this.#traversing || this.#pendingBack) return;
-    const wanted = this.#wantedHistoryIndex();
-    if (this.#historyIndex < wanted) {
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || this.traversing || this.pendingBack) return;
+    const wanted = this.wantedHistoryIndex();
+    if (this.historyIndex < wanted) {
       // Also puts back the entry of a back action that the route refused.
-      for (let index = this.#historyIndex + 1; index <= wanted; index++) history.push(index);
-      this.#historyIndex = wanted;
-    } else if (this.#historyIndex > wanted) {
-      this.#traversing = true;
-      history.go(wanted - this.#historyIndex);
+      for (let index = this.historyIndex + 1; index <= wanted; index++) history.push(index);
+      this.historyIndex = wanted;
+    } else if (this.historyIndex > wanted) {
+      this.traversing = true;
+      history.go(wanted - this.historyIndex);
     }
   }
 }

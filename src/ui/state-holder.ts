@@ -34,58 +34,58 @@ export type StateListener<S> = (state: S, previous: S) => void;
  * `set` is always announced so that screens can react to "entering" the initial state.
  */
 export class StateHolder<S> {
-  #state: S;
-  #announcedOnce = false;
-  #version = 0;
-  readonly #equals: (a: S, b: S) => boolean;
+  private current: S;
+  private announcedOnce = false;
+  private announcements = 0;
+  private readonly equals: (a: S, b: S) => boolean;
   // One record per subscription, so the same function subscribed twice is two listeners.
-  readonly #listeners = new Set<{ readonly listener: StateListener<S> }>();
-  readonly #pending: Array<{ readonly state: S; readonly previous: S }> = [];
-  #notifying = false;
+  private readonly listeners = new Set<{ readonly listener: StateListener<S> }>();
+  private readonly pending: Array<{ readonly state: S; readonly previous: S }> = [];
+  private notifying = false;
 
   constructor(initial: S, equals: (a: S, b: S) => boolean = structuralEquals) {
-    this.#state = initial;
-    this.#equals = equals;
+    this.current = initial;
+    this.equals = equals;
   }
 
   get state(): S {
-    return this.#state;
+    return this.current;
   }
 
   /** Number of announced changes; grows by one with every announcement. */
   get version(): number {
-    return this.#version;
+    return this.announcements;
   }
 
   set(next: S): void {
-    if (this.#announcedOnce && this.#equals(this.#state, next)) return;
-    const previous = this.#state;
-    this.#state = next;
-    this.#announcedOnce = true;
-    this.#version += 1;
-    this.#pending.push({ state: next, previous });
+    if (this.announcedOnce && this.equals(this.current, next)) return;
+    const previous = this.current;
+    this.current = next;
+    this.announcedOnce = true;
+    this.announcements += 1;
+    this.pending.push({ state: next, previous });
     // A listener that sets a state while being told of another one must not make later
     // listeners see the changes out of order: nested changes wait for the running round.
-    if (this.#notifying) return;
-    this.#notifying = true;
+    if (this.notifying) return;
+    this.notifying = true;
     try {
-      for (let change = this.#pending.shift(); change; change = this.#pending.shift()) {
-        for (const record of [...this.#listeners]) {
+      for (let change = this.pending.shift(); change; change = this.pending.shift()) {
+        for (const record of [...this.listeners]) {
           // Unsubscribed during this round (e.g. its component went away): skip it.
-          if (this.#listeners.has(record)) record.listener(change.state, change.previous);
+          if (this.listeners.has(record)) record.listener(change.state, change.previous);
         }
       }
     } finally {
-      this.#pending.length = 0;
-      this.#notifying = false;
+      this.pending.length = 0;
+      this.notifying = false;
     }
   }
 
   subscribe(listener: StateListener<S>): () => void {
     const record = { listener };
-    this.#listeners.add(record);
+    this.listeners.add(record);
     return () => {
-      this.#listeners.delete(record);
+      this.listeners.delete(record);
     };
   }
 }

@@ -57,47 +57,47 @@ export interface WebViewDriverOptions {
  * are cancelled, decided, and, when allowed, loaded again by the driver.
  */
 export class WebViewDriver {
-  readonly #options: WebViewDriverOptions;
-  readonly #history: WebViewHistory;
-  readonly #appOrigin: string;
+  private readonly options: WebViewDriverOptions;
+  private readonly history: WebViewHistory;
+  private readonly appOrigin: string;
   /** Loads the driver started itself; their navigate events are not decided again. */
-  readonly #bypass = new Set<string>();
+  private readonly bypass = new Set<string>();
   /** Counts loads, so that a late answer about an older one is dropped. */
-  #generation = 0;
-  #created = false;
-  #disposed = false;
+  private generation = 0;
+  private created = false;
+  private disposed = false;
   /** The next load of the frame is one the driver asked for. */
-  #expectingLoad = true;
+  private expectingLoad = true;
   /** Browser history entries that the frame's own moves added, above the app's. */
-  #addedEntries = 0;
-  #frameSteps: number | undefined;
-  #onNextLoad: (() => void) | undefined;
+  private addedEntries = 0;
+  private frameSteps: number | undefined;
+  private onNextLoad: (() => void) | undefined;
   /** The load the frame has finished last, by generation. */
-  #loadedGeneration = -1;
+  private loadedGeneration = -1;
   /** A page found unreachable before the frame had given up on it. */
-  #unreachable: { readonly url: string; readonly generation: number } | undefined;
-  #detachDocument: (() => void) | undefined;
+  private unreachable: { readonly url: string; readonly generation: number } | undefined;
+  private detachDocument: (() => void) | undefined;
 
   readonly controller: WebViewController = {
     loadAsset: (path) => {
-      this.#navigate(this.#options.urlOfAsset(path));
+      this.navigate(this.options.urlOfAsset(path));
       return Promise.resolve();
     },
-    currentUrl: () => Promise.resolve(this.#history.current),
-    canGoBackOrForward: (steps) => Promise.resolve(this.#history.canGo(steps)),
+    currentUrl: () => Promise.resolve(this.history.current),
+    canGoBackOrForward: (steps) => Promise.resolve(this.history.canGo(steps)),
     goBackOrForward: (steps) => {
-      if (this.#history.go(steps)) this.#show(this.#history.current);
+      if (this.history.go(steps)) this.show(this.history.current);
       return Promise.resolve();
     },
     releaseBrowserEntries: () => {
-      const steps = this.#addedEntries;
-      if (steps === 0 || this.#disposed) return Promise.resolve();
-      this.#addedEntries = 0;
-      this.#expectingLoad = true;
+      const steps = this.addedEntries;
+      if (steps === 0 || this.disposed) return Promise.resolve();
+      this.addedEntries = 0;
+      this.expectingLoad = true;
       // The move is done when the frame has loaded the page it goes back to; a later move of
       // the browser's history issued before that would be lost.
       const moved = new Promise<void>((resolve) => {
-        this.#onNextLoad = resolve;
+        this.onNextLoad = resolve;
         setTimeout(resolve, releaseTimeoutMs);
       });
       window.history.go(-steps);
@@ -106,107 +106,107 @@ export class WebViewDriver {
   };
 
   constructor(options: WebViewDriverOptions) {
-    this.#options = options;
-    this.#history = new WebViewHistory(options.start);
-    this.#appOrigin = window.location.origin;
-    options.frame.addEventListener('load', this.#onLoad);
+    this.options = options;
+    this.history = new WebViewHistory(options.start);
+    this.appOrigin = window.location.origin;
+    options.frame.addEventListener('load', this.onLoad);
     options.onLoadingChange(true);
-    this.#frameSteps = frameStepsInHistory();
+    this.frameSteps = frameStepsInHistory();
     // The frame's first document replaces its initial blank one: no history entry either.
     options.frame.src = options.start;
-    this.#probe(options.start, this.#generation);
+    this.probe(options.start, this.generation);
   }
 
   dispose(): void {
-    this.#disposed = true;
-    this.#onNextLoad?.();
-    this.#options.frame.removeEventListener('load', this.#onLoad);
-    this.#detachDocument?.();
-    this.#detachDocument = undefined;
+    this.disposed = true;
+    this.onNextLoad?.();
+    this.options.frame.removeEventListener('load', this.onLoad);
+    this.detachDocument?.();
+    this.detachDocument = undefined;
   }
 
   /** A new entry of the web view's history, then its load. */
-  #navigate(url: string, form?: HTMLFormElement): void {
+  private navigate(url: string, form?: HTMLFormElement): void {
     // As in a browser, going to the address shown loads it again in place.
-    if (url !== this.#history.current) this.#history.push(url);
-    this.#show(url, form);
+    if (url !== this.history.current) this.history.push(url);
+    this.show(url, form);
   }
 
-  #show(url: string, form?: HTMLFormElement): void {
-    const generation = ++this.#generation;
-    const win = this.#options.frame.contentWindow;
+  private show(url: string, form?: HTMLFormElement): void {
+    const generation = ++this.generation;
+    const win = this.options.frame.contentWindow;
     if (win === null) return;
     if (!isLoadableInFrame(url)) {
       // The frame would silently do nothing with it.
-      this.#reportError(url, 'unsupported-scheme', 'The web view cannot load this address.');
+      this.reportError(url, 'unsupported-scheme', 'The web view cannot load this address.');
       return;
     }
-    const sameDocument = isSameDocument(this.#documentUrl(win) ?? '', url);
+    const sameDocument = isSameDocument(this.documentUrl(win) ?? '', url);
     const key = normalised(url);
-    this.#bypass.add(key);
-    this.#options.onLoadingChange(!sameDocument);
+    this.bypass.add(key);
+    this.options.onLoadingChange(!sameDocument);
     // A replayed form adds a browser entry like the frame's own moves do, and is counted so.
-    if (!sameDocument && form === undefined) this.#expectingLoad = true;
+    if (!sameDocument && form === undefined) this.expectingLoad = true;
     try {
       // Replaying a form keeps its method and body; anything else replaces the document.
       if (form !== undefined) form.submit();
       else win.location.replace(url);
     } catch (error) {
-      this.#bypass.delete(key);
-      this.#options.onLoadingChange(false);
-      this.#reportError(url, 'load-failed', error instanceof Error ? error.message : String(error));
+      this.bypass.delete(key);
+      this.options.onLoadingChange(false);
+      this.reportError(url, 'load-failed', error instanceof Error ? error.message : String(error));
       return;
     }
-    this.#probe(url, generation);
+    this.probe(url, generation);
   }
 
   /**
    * A frame cannot tell its parent that a page of another origin failed, so such pages are
    * also asked for directly; a request that cannot reach them at all is the load error.
    */
-  #probe(url: string, generation: number): void {
-    if (!isOtherOrigin(url, this.#appOrigin)) return;
+  private probe(url: string, generation: number): void {
+    if (!isOtherOrigin(url, this.appOrigin)) return;
     fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
-      if (this.#disposed || generation !== this.#generation) return;
+      if (this.disposed || generation !== this.generation) return;
       // Reported once the frame has shown its own failure too: a load started before that
       // would be replaced by the browser's error page.
-      this.#unreachable = { url, generation };
-      if (this.#loadedGeneration === generation) this.#reportUnreachable();
+      this.unreachable = { url, generation };
+      if (this.loadedGeneration === generation) this.reportUnreachable();
     });
   }
 
-  readonly #onLoad = (): void => {
-    if (this.#disposed) return;
-    const win = this.#options.frame.contentWindow;
+  private readonly onLoad = (): void => {
+    if (this.disposed) return;
+    const win = this.options.frame.contentWindow;
     if (win === null) return;
-    this.#onNextLoad?.();
-    this.#onNextLoad = undefined;
-    this.#followOwnMoves();
-    this.#bypass.clear();
-    this.#detachDocument?.();
-    this.#detachDocument = undefined;
-    this.#options.onLoadingChange(false);
-    const expected = this.#history.current;
-    const href = this.#documentUrl(win);
+    this.onNextLoad?.();
+    this.onNextLoad = undefined;
+    this.followOwnMoves();
+    this.bypass.clear();
+    this.detachDocument?.();
+    this.detachDocument = undefined;
+    this.options.onLoadingChange(false);
+    const expected = this.history.current;
+    const href = this.documentUrl(win);
     // The frame's initial blank document, before the first one the driver asked for.
     if (href === 'about:blank' && expected !== href) return;
-    this.#loadedGeneration = this.#generation;
+    this.loadedGeneration = this.generation;
     if (href === undefined) {
       // Another origin: only a page of our own origin that shows up unreadable has failed
       // (the browser's own error page); other origins are checked by the probe.
-      this.#markCreated();
-      if (!isOtherOrigin(expected, this.#appOrigin) && !expected.startsWith('data:')) {
-        this.#reportError(expected, 'unreachable', 'The page could not be reached.');
+      this.markCreated();
+      if (!isOtherOrigin(expected, this.appOrigin) && !expected.startsWith('data:')) {
+        this.reportError(expected, 'unreachable', 'The page could not be reached.');
       }
-      this.#reportUnreachable();
+      this.reportUnreachable();
       return;
     }
-    if (href !== expected) this.#history.replaceCurrent(href);
-    this.#detachDocument = this.#attach(win);
-    this.#markCreated();
+    if (href !== expected) this.history.replaceCurrent(href);
+    this.detachDocument = this.attach(win);
+    this.markCreated();
     const status = responseStatusOf(win);
     if (status !== undefined && status >= 400) {
-      this.#reportError(href, status, `The page answered with status ${status}.`);
+      this.reportError(href, status, `The page answered with status ${status}.`);
     }
   };
 
@@ -215,44 +215,44 @@ export class WebViewDriver {
    * history entry that the app's navigator knows nothing of. Counted here, they can be
    * released when the web view is left; a move of the frame that added none went back.
    */
-  #followOwnMoves(): void {
-    const ours = this.#expectingLoad;
-    this.#expectingLoad = false;
+  private followOwnMoves(): void {
+    const ours = this.expectingLoad;
+    this.expectingLoad = false;
     const steps = frameStepsInHistory();
-    const before = this.#frameSteps;
-    this.#frameSteps = steps;
+    const before = this.frameSteps;
+    this.frameSteps = steps;
     if (ours || steps === undefined || before === undefined) return;
     if (steps > before) {
-      this.#addedEntries += steps - before;
-    } else if (this.#addedEntries > 0) {
+      this.addedEntries += steps - before;
+    } else if (this.addedEntries > 0) {
       // The frame has already shown the entry before; the web view's history follows it.
-      this.#addedEntries -= 1;
-      this.#history.go(-1);
-      this.#options.onBrowserBack();
+      this.addedEntries -= 1;
+      this.history.go(-1);
+      this.options.onBrowserBack();
     }
   }
 
-  #reportUnreachable(): void {
-    const unreachable = this.#unreachable;
-    this.#unreachable = undefined;
-    if (unreachable === undefined || unreachable.generation !== this.#generation) return;
-    this.#reportError(unreachable.url, 'unreachable', 'The page could not be reached.');
+  private reportUnreachable(): void {
+    const unreachable = this.unreachable;
+    this.unreachable = undefined;
+    if (unreachable === undefined || unreachable.generation !== this.generation) return;
+    this.reportError(unreachable.url, 'unreachable', 'The page could not be reached.');
   }
 
-  #markCreated(): void {
-    if (this.#created) return;
-    this.#created = true;
-    this.#options.onCreated(this.controller);
+  private markCreated(): void {
+    if (this.created) return;
+    this.created = true;
+    this.options.onCreated(this.controller);
   }
 
-  #reportError(url: string, code: number | string, message: string): void {
-    if (this.#disposed) return;
-    this.#markCreated();
-    this.#options.onLoadError(url, code, message);
+  private reportError(url: string, code: number | string, message: string): void {
+    if (this.disposed) return;
+    this.markCreated();
+    this.options.onLoadError(url, code, message);
   }
 
   /** The document's URL, or undefined when it belongs to another origin. */
-  #documentUrl(win: Window): string | undefined {
+  private documentUrl(win: Window): string | undefined {
     try {
       return win.location.href;
     } catch {
@@ -261,10 +261,10 @@ export class WebViewDriver {
   }
 
   /** Intercepts the navigations of one document of the frame; returns the detach. */
-  #attach(win: Window): () => void {
+  private attach(win: Window): () => void {
     const navigation = navigationOf(win);
     const onNavigate = (event: FrameNavigateEvent) => {
-      if (this.#bypass.delete(event.destination.url)) return;
+      if (this.bypass.delete(event.destination.url)) return;
       // Moves in the session history and downloads cannot be replayed; they go ahead.
       if (!event.cancelable || event.navigationType === 'traverse') return;
       // A page script's own pushState or replaceState loads nothing: not a link to decide.
@@ -276,7 +276,7 @@ export class WebViewDriver {
       const requestUrl = raw === null ? event.destination.url : linkUrl(raw, win.document.baseURI);
       // Only a posted form needs replaying as a form; any other target is a plain address.
       const form = event.formData === null ? undefined : postedFormOf(source);
-      this.#consult(requestUrl, event.destination.url, form);
+      this.consult(requestUrl, event.destination.url, form);
     };
     // Links to other windows raise no navigate event; they are shown here like any link.
     const onClick = (event: MouseEvent) => {
@@ -286,7 +286,7 @@ export class WebViewDriver {
       if (target === '' || target === '_self' || anchor.hasAttribute('download')) return;
       event.preventDefault();
       const url = linkUrl(anchor.getAttribute('href') ?? '', win.document.baseURI);
-      this.#consult(url, url);
+      this.consult(url, url);
     };
     navigation?.addEventListener('navigate', onNavigate);
     win.addEventListener('click', onClick, true);
@@ -300,12 +300,12 @@ export class WebViewDriver {
     };
   }
 
-  #consult(requestUrl: string, loadUrl: string, form?: HTMLFormElement): void {
-    const { decide } = this.#options;
-    const generation = this.#generation;
+  private consult(requestUrl: string, loadUrl: string, form?: HTMLFormElement): void {
+    const { decide } = this.options;
+    const generation = this.generation;
     const go = () => {
       // A page that has been left (or a web view that is gone) no longer navigates.
-      if (!this.#disposed && generation === this.#generation) this.#navigate(loadUrl, form);
+      if (!this.disposed && generation === this.generation) this.navigate(loadUrl, form);
     };
     if (decide === undefined) {
       go();

@@ -56,20 +56,20 @@ function lato(size: number, color: number): TextStyle {
   return fontByName('Lato', { size, weight: 700, italic: false, color });
 }
 
-interface PageSpec {
+interface PageDefinition {
   readonly id: string;
   readonly title: string;
   readonly tileImage: string;
 }
 
-interface GallerySpec {
+interface GalleryDefinition {
   readonly id: string;
   readonly tileImage: string;
   readonly backgroundImage: string;
   readonly photos: readonly (readonly [file: string, uploadedFileName: string])[];
 }
 
-const pageSpecs: readonly PageSpec[] = [
+const pageDefinitions: readonly PageDefinition[] = [
   {
     id: 'custompage_1635097914_ed78b1b500',
     title: 'WHAT IS THIS GAME ABOUT ?',
@@ -98,7 +98,7 @@ const pageSpecs: readonly PageSpec[] = [
   { id: 'custompage_1635167527_cf5a76f0f3', title: 'END', tileImage: 'file_1635167612785.png' },
 ];
 
-const gallerySpecs: readonly GallerySpec[] = [
+const galleryDefinitions: readonly GalleryDefinition[] = [
   {
     id: 'photogallery_1635166762_f6b3765d1d',
     tileImage: 'file_1635166770412.png',
@@ -191,33 +191,33 @@ export function createAppConfig(): AppConfig {
   const bothBanners = ['adMobBanner', 'facebookBanner'];
   const bothInterstitials = ['adMobInterstitial', 'facebookInterstitial'];
 
-  const pages: CustomPageActivity[] = pageSpecs.map((spec) => ({
+  const pages: CustomPageActivity[] = pageDefinitions.map((definition) => ({
     kind: 'customPage',
-    route: `/${spec.id}`,
+    route: `/${definition.id}`,
     icon: icon(0xf1c9, 'FontAwesome5'),
-    title: spec.title,
+    title: definition.title,
     searchKeywords: [],
     navigationStyle: 'backButton',
     showTitle: true,
     appBarActions: [aboutAction],
     theme: pageTheme,
-    backgroundImage: `downloaded_assets/${spec.id}/${pageBackgroundFile}`,
+    backgroundImage: `downloaded_assets/${definition.id}/${pageBackgroundFile}`,
     bannerEnabled: true,
     bannerKinds: bothBanners,
     interstitialKinds: bothInterstitials,
-    htmlAsset: `downloaded_assets/${spec.id}/index.html`,
+    htmlAsset: `downloaded_assets/${definition.id}/index.html`,
   }));
 
-  const galleries: PhotoGalleryActivity[] = gallerySpecs.map((spec) => {
-    const photos: GalleryPhoto[] = spec.photos.map(([file, uploadedFileName], index) => ({
-      image: `downloaded_assets/${spec.id}/${file}`,
+  const galleries: PhotoGalleryActivity[] = galleryDefinitions.map((definition) => {
+    const photos: GalleryPhoto[] = definition.photos.map(([file, uploadedFileName], index) => ({
+      image: `downloaded_assets/${definition.id}/${file}`,
       title: String((index + 1) * 11),
       description: '',
       uploadedFileName,
     }));
     return {
       kind: 'photoGallery',
-      route: `/${spec.id}`,
+      route: `/${definition.id}`,
       icon: icon(0xf302, 'FontAwesome5_Solid'),
       title: 'Wallpapers',
       searchKeywords: [
@@ -229,7 +229,7 @@ export function createAppConfig(): AppConfig {
       showTitle: true,
       appBarActions: [aboutAction],
       theme: galleryTheme,
-      backgroundImage: `downloaded_assets/${spec.id}/${spec.backgroundImage}`,
+      backgroundImage: `downloaded_assets/${definition.id}/${definition.backgroundImage}`,
       bannerEnabled: false,
       bannerKinds: bothBanners,
       interstitialKinds: bothInterstitials,
@@ -401,13 +401,15 @@ export function createAppConfig(): AppConfig {
   const entry = (activity: ActivityNode, presentations: [string, Presentation][] = []) =>
     ({ activity, presentations: new Map(presentations) }) satisfies ActivityEntry;
   const pageEntries = pages.map((page, index) =>
-    entry(page, [[guideRoute, pageTile(page, folderFile(page, pageSpecs[index]?.tileImage))]]),
+    entry(page, [
+      [guideRoute, pageTile(page, folderFile(page, pageDefinitions[index]?.tileImage))],
+    ]),
   );
   const galleryEntries = galleries.map((gallery, index) =>
     entry(gallery, [
       [
         `/${carouselGroupId}`,
-        carouselItem(gallery, folderFile(gallery, gallerySpecs[index]?.tileImage)),
+        carouselItem(gallery, folderFile(gallery, galleryDefinitions[index]?.tileImage)),
       ],
     ]),
   );

@@ -24,16 +24,16 @@ export const cropFailedMessage = 'An error has occurred while trying to set wall
 
 /** Reads the picture for the crop screen and writes the cropped picture. */
 export class WallpaperCropper extends StateHolder<CropState> {
-  readonly #temporaryDirectory: TemporaryDirectory;
-  readonly #log: (message: string) => void;
+  private readonly temporaryDirectory: TemporaryDirectory;
+  private readonly log: (message: string) => void;
 
   constructor(
     temporaryDirectory: TemporaryDirectory,
     log: (message: string) => void = diagnosticLog,
   ) {
     super({ kind: 'CropIdle' });
-    this.#temporaryDirectory = temporaryDirectory;
-    this.#log = log;
+    this.temporaryDirectory = temporaryDirectory;
+    this.log = log;
   }
 
   /** Reads the picture at asset path `image` and opens the crop screen with it. */
@@ -49,8 +49,8 @@ export class WallpaperCropper extends StateHolder<CropState> {
   /** Writes the cropped picture (PNG data, whatever the name says) and announces the file. */
   async save(bytes: Uint8Array): Promise<void> {
     try {
-      const path = `${await this.#temporaryDirectory.path()}/${croppedFileName}`;
-      await this.#temporaryDirectory.writeFile(path, bytes);
+      const path = `${await this.temporaryDirectory.path()}/${croppedFileName}`;
+      await this.temporaryDirectory.writeFile(path, bytes);
       this.set({ kind: 'CropSaved', file: { path } });
     } catch (error) {
       // Without this the viewer would wait behind its spinner for good.
@@ -70,7 +70,7 @@ export class WallpaperCropper extends StateHolder<CropState> {
 
   /** Ends the flow with the message that fits `error`. */
   fail(error: unknown): void {
-    this.#log(String(error));
+    this.log(String(error));
     this.set({
       kind: 'CropFailed',
       message: error instanceof SocketFailure ? downloadFailedMessage : cropFailedMessage,

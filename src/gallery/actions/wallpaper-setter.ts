@@ -20,24 +20,24 @@ const lockScreenCode = 2;
 
 /** Applies a cropped picture as wallpaper through the platform's service. */
 export class WallpaperSetter extends StateHolder<WallpaperState> {
-  readonly #service: WallpaperService;
-  readonly #log: (message: string) => void;
+  private readonly service: WallpaperService;
+  private readonly log: (message: string) => void;
 
   constructor(service: WallpaperService, log: (message: string) => void = diagnosticLog) {
     super({ kind: 'WallpaperIdle' });
-    this.#service = service;
-    this.#log = log;
+    this.service = service;
+    this.log = log;
   }
 
   /** Applies `file` at `location`; no location (a dismissed dialog) changes nothing. */
   async apply(file: SavedFile, location: WallpaperLocation | undefined): Promise<void> {
     if (location === undefined) return;
     this.set({ kind: 'WallpaperSetting' });
-    if (this.#service.isPreview) {
+    if (this.service.isPreview) {
       this.set({ kind: 'WallpaperUnavailableInPreview' });
       return;
     }
-    const result = await this.#resultText(file.path, location);
+    const result = await this.resultText(file.path, location);
     this.set(
       result === wallpaperErrorText
         ? { kind: 'WallpaperError', result }
@@ -45,27 +45,27 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
     );
   }
 
-  async #resultText(path: string, location: WallpaperLocation): Promise<string> {
+  private async resultText(path: string, location: WallpaperLocation): Promise<string> {
     try {
       let answer: number;
       switch (location) {
         case 'homeScreen':
-          answer = await this.#service.setWallpaper(path, homeScreenCode);
+          answer = await this.service.setWallpaper(path, homeScreenCode);
           break;
         case 'lockScreen':
-          answer = await this.#service.setWallpaper(path, lockScreenCode);
+          answer = await this.service.setWallpaper(path, lockScreenCode);
           break;
         case 'both':
           // Only the second answer counts; a failure of the first ends the step.
-          await this.#service.setWallpaper(path, homeScreenCode);
-          answer = await this.#service.setWallpaper(path, lockScreenCode);
+          await this.service.setWallpaper(path, homeScreenCode);
+          answer = await this.service.setWallpaper(path, lockScreenCode);
           break;
         default:
           throw new Error(`Unknown wallpaper location: ${String(location)}`);
       }
       return answer < 1 ? wallpaperErrorText : wallpaperSetText;
     } catch (error) {
-      this.#log(String(error));
+      this.log(String(error));
       return wallpaperErrorText;
     }
   }

@@ -46,11 +46,11 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
   pageSize = 0;
   pageIndex = 0;
   hasMore = true;
-  readonly #source: ContentSource<GalleryPhoto>;
-  readonly #connectivity: Connectivity;
-  readonly #hostLookup: HostLookup;
-  readonly #log: (message: string) => void;
-  #cancelWatch: (() => void) | undefined;
+  private readonly source: ContentSource<GalleryPhoto>;
+  private readonly connectivity: Connectivity;
+  private readonly hostLookup: HostLookup;
+  private readonly log: (message: string) => void;
+  private cancelWatch: (() => void) | undefined;
 
   constructor({
     source,
@@ -59,24 +59,24 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
     log = diagnosticLog,
   }: GalleryStateHolderOptions) {
     super({ kind: 'GalleryInitial' });
-    this.#source = source;
-    this.#connectivity = connectivity;
-    this.#hostLookup = hostLookup;
-    this.#log = log;
+    this.source = source;
+    this.connectivity = connectivity;
+    this.hostLookup = hostLookup;
+    this.log = log;
   }
 
   /** True while a connectivity watch runs. */
   get watchingConnectivity(): boolean {
-    return this.#cancelWatch !== undefined;
+    return this.cancelWatch !== undefined;
   }
 
   async load(columns: number, screen: ScreenSize): Promise<void> {
     this.set({ kind: 'GalleryLoading' });
     try {
       this.pageSize = pageSizeFor(columns, screen);
-      await this.#fetchFirstPage();
+      await this.fetchFirstPage();
     } catch (error) {
-      const text = this.#failureText(error);
+      const text = this.failureText(error);
       this.set({ kind: 'GalleryFailed', ...text });
     }
   }
@@ -84,43 +84,43 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
   async refresh(): Promise<void> {
     this.set({ kind: 'GalleryRefreshing', photos: this.currentPhotos });
     try {
-      await this.#fetchFirstPage();
+      await this.fetchFirstPage();
     } catch (error) {
-      const text = this.#failureText(error);
+      const text = this.failureText(error);
       this.set({ kind: 'GalleryRefreshFailed', ...text, photos: this.currentPhotos });
-      if (isNetworkFailure(error)) this.#watchConnectivity();
+      if (isNetworkFailure(error)) this.watchConnectivity();
     }
   }
 
   async loadMore(): Promise<void> {
     if (this.state.kind === 'GalleryLoadingMore') return;
     // A source without pages delivered everything in its first response.
-    if (!this.#source.paged || !this.hasMore) return;
+    if (!this.source.paged || !this.hasMore) return;
     this.set({ kind: 'GalleryLoadingMore', photos: this.currentPhotos });
     try {
-      const page = (await this.#source.fetch()).data;
+      const page = (await this.source.fetch()).data;
       if (page.length < this.pageSize) this.hasMore = false;
       this.currentPhotos = [...this.currentPhotos, ...page];
       this.pageIndex += 1;
       this.set({ kind: 'GalleryMoreLoaded', photos: this.currentPhotos });
     } catch (error) {
-      const text = this.#failureText(error);
+      const text = this.failureText(error);
       this.set({ kind: 'GalleryLoadMoreFailed', ...text, photos: this.currentPhotos });
-      if (isNetworkFailure(error)) this.#watchConnectivity();
+      if (isNetworkFailure(error)) this.watchConnectivity();
     }
   }
 
   /** Stops the connectivity watch, for a screen that goes away. */
   dispose(): void {
-    this.#cancelWatch?.();
-    this.#cancelWatch = undefined;
+    this.cancelWatch?.();
+    this.cancelWatch = undefined;
   }
 
-  async #fetchFirstPage(): Promise<void> {
+  private async fetchFirstPage(): Promise<void> {
     this.pageIndex = 0;
     this.hasMore = true;
-    this.#source.restart();
-    const response = await this.#source.fetch();
+    this.source.restart();
+    const response = await this.source.fetch();
     this.currentPhotos = response.data;
     this.set(
       response.data.length === 0
@@ -129,32 +129,32 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
     );
   }
 
-  #failureText(error: unknown): FailureText {
+  private failureText(error: unknown): FailureText {
     if (isNetworkFailure(error)) return networkFailure;
-    this.#log(String(error));
+    this.log(String(error));
     return otherFailure;
   }
 
-  #watchConnectivity(): void {
+  private watchConnectivity(): void {
     this.dispose();
-    const cancel = this.#connectivity.onChange((kind) => {
-      if (kind !== 'none') void this.#confirmConnection(cancel);
+    const cancel = this.connectivity.onChange((kind) => {
+      if (kind !== 'none') void this.confirmConnection(cancel);
     });
-    this.#cancelWatch = cancel;
+    this.cancelWatch = cancel;
   }
 
-  async #confirmConnection(watch: () => void): Promise<void> {
+  private async confirmConnection(watch: () => void): Promise<void> {
     try {
-      const [first] = await this.#hostLookup.lookup(probeHost);
+      const [first] = await this.hostLookup.lookup(probeHost);
       // The watch may have been replaced or ended while the name was being resolved.
-      if (this.#cancelWatch !== watch || first === undefined || first.rawAddress.length === 0) {
+      if (this.cancelWatch !== watch || first === undefined || first.rawAddress.length === 0) {
         return;
       }
       this.dispose();
       this.set({ kind: 'GalleryConnectionRestored', photos: photosOf(this.state) });
     } catch (error) {
       // Still offline: wait for the next change. Anything else is worth a log line.
-      if (!(error instanceof SocketFailure)) this.#log(String(error));
+      if (!(error instanceof SocketFailure)) this.log(String(error));
     }
   }
 }

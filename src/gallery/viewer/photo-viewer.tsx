@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { useAppConfig, useFrameExtensions, usePlatform } from '../../shell/app-context';
 import { argbToCss } from '../../theme/argb';
-import { materialIcons } from '../../theme/icon-glyph';
+import { materialIcons } from '../../theme/material-icons';
 import { ActivityThemeProvider, useThemeData } from '../../theme/theme-provider';
 import { scheduleAfterNextFrame } from '../../ui/after-next-frame';
 import { useBackInterceptor, useNavigator, useRoute } from '../../ui/navigator-view';

@@ -1,6 +1,7 @@
 import Fab from '@mui/material/Fab';
 import type { CSSProperties } from 'react';
-import { IconGlyph, materialIcons } from '../../theme/icon-glyph';
+import { IconGlyph } from '../../theme/icon-glyph';
+import { materialIcons } from '../../theme/material-icons';
 
 interface ViewerButtonsProps {
   readonly onZoom: () => void;

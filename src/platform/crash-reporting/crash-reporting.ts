@@ -8,7 +8,10 @@ export interface CrashReportingOptions {
 
 /** The crash-reporting SDK. */
 export interface CrashReporting {
-  /** Initialises the SDK; resolves once it is ready. */
+  /**
+   * Initialises the SDK. Resolves once the options are taken; an SDK that loads later keeps
+   * what is reported before it is ready and sends it then.
+   */
   init(options: CrashReportingOptions): Promise<void>;
   /** Sets the user id attached to every report. */
   setUser(id: string): void;

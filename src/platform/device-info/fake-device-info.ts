@@ -6,13 +6,13 @@ export class FakeDeviceInfo implements DeviceInfo {
   reads = 0;
   /** When set, reads fail with this error. */
   failure: Error | undefined;
-  #held: Promise<void> = Promise.resolve();
+  private held: Promise<void> = Promise.resolve();
 
   constructor(public androidApiLevel: number | undefined = undefined) {}
 
   async read(): Promise<DeviceInformation> {
     this.reads++;
-    await this.#held;
+    await this.held;
     if (this.failure) throw this.failure;
     return { androidApiLevel: this.androidApiLevel };
   }
@@ -20,7 +20,7 @@ export class FakeDeviceInfo implements DeviceInfo {
   /** Holds reads open until the returned function is called. */
   hold(): () => void {
     let release = () => {};
-    this.#held = new Promise((resolve) => {
+    this.held = new Promise((resolve) => {
       release = resolve;
     });
     return release;

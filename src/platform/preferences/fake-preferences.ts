@@ -11,14 +11,14 @@ export class FakePreferences implements Preferences {
   opens = 0;
   /** When set, every read fails with this error. */
   readFailure: Error | undefined;
-  #store: Promise<PreferenceStore> | undefined;
+  private store: Promise<PreferenceStore> | undefined;
 
   constructor(values: Record<string, unknown> = {}) {
     for (const [key, value] of Object.entries(values)) this.values.set(key, value);
   }
 
   open(): Promise<PreferenceStore> {
-    this.#store ??= Promise.resolve().then(() => {
+    this.store ??= Promise.resolve().then(() => {
       this.opens++;
       return typedPreferenceStore({
         read: (key) => {
@@ -32,6 +32,6 @@ export class FakePreferences implements Preferences {
         },
       });
     });
-    return this.#store;
+    return this.store;
   }
 }

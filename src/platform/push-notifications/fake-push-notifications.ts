@@ -6,7 +6,7 @@ export class FakePushNotifications implements PushNotifications {
   /** The set-up calls in order. */
   readonly calls: string[] = [];
   appId: string | undefined;
-  #handler: ((notification: OpenedNotification) => void) | undefined;
+  private handler: ((notification: OpenedNotification) => void) | undefined;
 
   setAppId(appId: string): void {
     this.appId = appId;
@@ -14,13 +14,13 @@ export class FakePushNotifications implements PushNotifications {
   }
 
   setNotificationOpenedHandler(handler: (notification: OpenedNotification) => void): void {
-    this.#handler = handler;
+    this.handler = handler;
     this.calls.push('setNotificationOpenedHandler');
   }
 
   /** The user opens a notification with `launchUrl`; false when no handler is registered. */
   open(launchUrl: string | undefined): boolean {
-    this.#handler?.({ launchUrl });
-    return this.#handler !== undefined;
+    this.handler?.({ launchUrl });
+    return this.handler !== undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebAdMobSdk } from '../admob-sdk/web-admob-sdk';
 import type { FullScreenContentCallbacks } from '../admob-sdk/admob-sdk';
-import { createWebAudienceNetworkSdk } from '../audience-network-sdk/web-audience-network-sdk';
+import { createWebFacebookAdsSdk } from '../facebook-ads-sdk/web-facebook-ads-sdk';
 import { readTestAdSettings } from './test-ad-network';
 
 const always = { fillRate: 1, loadDelayMs: 100 };
@@ -102,13 +102,13 @@ describe('AdMob in the browser', () => {
   });
 });
 
-describe('Audience Network in the browser', () => {
+describe('Facebook in the browser', () => {
   it('loads a banner into its box and reports it; no fill reports an error', async () => {
     const results: string[] = [];
     const listener = (result: string) => results.push(result);
     const boxes = [document.createElement('div'), document.createElement('div')];
     [always, never].forEach((settings, index) => {
-      const banner = createWebAudienceNetworkSdk(settings).createBanner({
+      const banner = createWebFacebookAdsSdk(settings).createBanner({
         placementId: 'p',
         size,
         keepAlive: true,
@@ -120,12 +120,12 @@ describe('Audience Network in the browser', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect([results, boxes.map((box) => box.textContent)]).toEqual([
       ['loaded', 'loggingImpression', 'error'],
-      ['Test adAudience Network', ''],
+      ['Test adFacebook', ''],
     ]);
   });
 
   it('shows only a loaded interstitial, once, and reports its display and dismissal', async () => {
-    const sdk = createWebAudienceNetworkSdk(always);
+    const sdk = createWebFacebookAdsSdk(always);
     const results: string[] = [];
     const early = await sdk.showInterstitialAd(0);
     await sdk.loadInterstitialAd('p', (result) => results.push(result));
@@ -140,7 +140,7 @@ describe('Audience Network in the browser', () => {
       false,
       true,
       false,
-      'Test ad: Audience Network',
+      'Test ad: Facebook',
       ['loaded', 'displayed', 'loggingImpression', 'dismissed'],
     ]);
   });
@@ -148,7 +148,7 @@ describe('Audience Network in the browser', () => {
 
 describe('the system back action on a test interstitial', () => {
   it('closes the ad and leaves the browser where the app was', async () => {
-    const sdk = createWebAudienceNetworkSdk(always);
+    const sdk = createWebFacebookAdsSdk(always);
     const results: string[] = [];
     await sdk.loadInterstitialAd('p', (result) => results.push(result));
     await vi.advanceTimersByTimeAsync(100);

@@ -4,16 +4,16 @@ import type { WallpaperService } from './wallpaper-service';
 export class FakeWallpaperService implements WallpaperService {
   isPreview = false;
   readonly requests: Array<{ readonly filePath: string; readonly locationCode: number }> = [];
-  readonly #answers: Array<number | Error> = [];
+  private readonly answers: Array<number | Error> = [];
 
   /** Queues the answers of the next requests, in order. */
   answer(...answers: Array<number | Error>): void {
-    this.#answers.push(...answers);
+    this.answers.push(...answers);
   }
 
   setWallpaper(filePath: string, locationCode: number): Promise<number> {
     this.requests.push({ filePath, locationCode });
-    const next = this.#answers.shift() ?? 1;
+    const next = this.answers.shift() ?? 1;
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
 }

@@ -38,14 +38,14 @@ const empty: SearchResultsState = { kind: 'empty', activities: [] };
 
 /** What a screen's search has found for the field's text. */
 export class SearchResultsHolder extends StateHolder<SearchResultsState> {
-  readonly #config: AppConfig;
-  readonly #matcher: LazyMatcher;
-  #latest = '';
+  private readonly config: AppConfig;
+  private readonly matcher: LazyMatcher;
+  private latest = '';
 
   constructor(config: AppConfig, matcher: LazyMatcher) {
     super(empty);
-    this.#config = config;
-    this.#matcher = matcher;
+    this.config = config;
+    this.matcher = matcher;
   }
 
   /**
@@ -53,19 +53,19 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
    * the moment before the matcher has arrived waits for it (the latest text is searched).
    */
   update(text: string): void {
-    this.#latest = text;
+    this.latest = text;
     if (text === '') {
       this.set(empty);
       return;
     }
-    const Matcher = this.#matcher.current;
+    const Matcher = this.matcher.current;
     if (Matcher === undefined) {
-      void this.#matcher.load().then(() => {
-        if (this.#latest === text) this.update(text);
+      void this.matcher.load().then(() => {
+        if (this.latest === text) this.update(text);
       });
       return;
     }
-    this.set({ kind: 'results', activities: searchActivities(text, this.#config, Matcher) });
+    this.set({ kind: 'results', activities: searchActivities(text, this.config, Matcher) });
   }
 }
 

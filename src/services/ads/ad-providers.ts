@@ -23,7 +23,7 @@ export interface AdProviders {
  */
 export function buildAdProviders(
   config: AppConfig,
-  platform: Pick<PlatformServices, 'adMob' | 'audienceNetwork'>,
+  platform: Pick<PlatformServices, 'adMob' | 'facebookAds'>,
 ): AdProviders {
   const adMobStart = new AdMobStart(platform.adMob);
   const personalisation = new AdPersonalisation();
@@ -31,8 +31,7 @@ export function buildAdProviders(
     if (kind === 'adMobBanner') {
       return new AdMobBannerProvider(unitId, platform.adMob, adMobStart, personalisation);
     }
-    if (kind === 'facebookBanner')
-      return new FacebookBannerProvider(unitId, platform.audienceNetwork);
+    if (kind === 'facebookBanner') return new FacebookBannerProvider(unitId, platform.facebookAds);
     throw new Error(`"${kind}" is not a banner provider kind`);
   };
   const interstitial = ({ kind, unitId }: AdProviderSettings): InterstitialProvider => {
@@ -40,7 +39,7 @@ export function buildAdProviders(
       return new AdMobInterstitialProvider(unitId, platform.adMob, adMobStart, personalisation);
     }
     if (kind === 'facebookInterstitial') {
-      return new FacebookInterstitialProvider(unitId, platform.audienceNetwork);
+      return new FacebookInterstitialProvider(unitId, platform.facebookAds);
     }
     throw new Error(`"${kind}" is not an interstitial provider kind`);
   };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { ActivityNode } from '../../config/model';
 import { FakeAdMobSdk } from '../../platform/admob-sdk/fake-admob-sdk';
-import { FakeAudienceNetworkSdk } from '../../platform/audience-network-sdk/fake-audience-network-sdk';
+import { FakeFacebookAdsSdk } from '../../platform/facebook-ads-sdk/fake-facebook-ads-sdk';
 import { replaceDiagnosticLog } from '../../shell/diagnostic-log';
 import { AdMobBannerProvider } from './admob-banner-provider';
 import { AdMobStart } from './admob-start';
@@ -26,13 +26,13 @@ let logLines: string[];
 
 async function setUp(options: { adMobStarted?: boolean; providers?: boolean } = {}) {
   const adMob = new FakeAdMobSdk();
-  const audienceNetwork = new FakeAudienceNetworkSdk();
+  const facebookAds = new FakeFacebookAdsSdk();
   const start = new AdMobStart(adMob);
   const personalisation = new AdPersonalisation();
   const manager = new BannerManager();
   if (options.providers ?? true) {
     manager.addProvider(new AdMobBannerProvider('admob-banner', adMob, start, personalisation));
-    manager.addProvider(new FacebookBannerProvider('facebook-banner', audienceNetwork));
+    manager.addProvider(new FacebookBannerProvider('facebook-banner', facebookAds));
     manager.attachProviders();
   }
   personalisation.start();
@@ -41,7 +41,7 @@ async function setUp(options: { adMobStarted?: boolean; providers?: boolean } = 
   const BannerSlot = bannerSlotFor(manager);
   return {
     adMob,
-    audienceNetwork,
+    facebookAds,
     BannerSlot,
     renderSlot: (activity: ActivityNode) => render(<BannerSlot activity={activity} />),
   };
@@ -109,7 +109,7 @@ describe('the banner slot', () => {
     ],
   ] as const)('%s: no banner', async (_label, activity, options, expected) => {
     vi.spyOn(Math, 'random').mockReturnValue(pick.first);
-    const { renderSlot, adMob, audienceNetwork } = await setUp(options);
+    const { renderSlot, adMob, facebookAds } = await setUp(options);
     const { container } = renderSlot(activity);
     const slot = container.firstElementChild as HTMLElement | null;
     expect({
@@ -119,16 +119,16 @@ describe('the banner slot', () => {
           : slot.style.width === '0px' && slot.style.height === '0px'
             ? 'empty'
             : 'banner',
-      banners: adMob.banners.length + audienceNetwork.banners.length,
+      banners: adMob.banners.length + facebookAds.banners.length,
     }).toEqual({ slot: expected, banners: 0 });
   });
 
   it('shows a Facebook banner when the pick falls on it while AdMob starts', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(pick.second);
-    const { renderSlot, audienceNetwork } = await setUp({ adMobStarted: false });
+    const { renderSlot, facebookAds } = await setUp({ adMobStarted: false });
     const { getByRole } = renderSlot(withBanner(['adMobBanner', 'facebookBanner']));
     expect(getByRole('complementary', { name: 'Advertisement' })).toBeTruthy();
-    expect(audienceNetwork.banners[0]?.options).toMatchObject({
+    expect(facebookAds.banners[0]?.options).toMatchObject({
       placementId: 'facebook-banner',
       size: { width: 320, height: 50 },
       keepAlive: true,
@@ -136,12 +136,12 @@ describe('the banner slot', () => {
   });
 
   it('only ever shows Facebook banners when the activity accepts only them', async () => {
-    const { renderSlot, adMob, audienceNetwork } = await setUp();
+    const { renderSlot, adMob, facebookAds } = await setUp();
     for (const value of [0, 0.5, 0.99]) {
       vi.spyOn(Math, 'random').mockReturnValue(value);
       renderSlot(withBanner(['facebookBanner'])).unmount();
     }
-    expect([adMob.banners.length, audienceNetwork.banners.length]).toEqual([0, 3]);
+    expect([adMob.banners.length, facebookAds.banners.length]).toEqual([0, 3]);
   });
 
   it('makes and loads a new non-personalised 320 × 50 AdMob banner per build, not per render', async () => {
@@ -178,10 +178,10 @@ describe('the banner slot', () => {
 
   it('switches to "loaded" 100 ms after a Facebook banner reports its load', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(pick.second);
-    const { renderSlot, audienceNetwork } = await setUp();
+    const { renderSlot, facebookAds } = await setUp();
     const { getByRole } = renderSlot(withBanner(['adMobBanner', 'facebookBanner']));
     const slot = getByRole('complementary', { name: 'Advertisement' });
-    act(() => audienceNetwork.banners[0]?.emit('loaded', { placement_id: 'facebook-banner' }));
+    act(() => facebookAds.banners[0]?.emit('loaded', { placement_id: 'facebook-banner' }));
     const states = [slot.dataset['bannerState']];
     act(() => {
       vi.advanceTimersByTime(99);

@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
-import type { AudienceNetworkSdk } from '../../platform/audience-network-sdk/audience-network-sdk';
+import type { FacebookAdsSdk } from '../../platform/facebook-ads-sdk/facebook-ads-sdk';
 import { diagnosticLog } from '../../shell/diagnostic-log';
 import { bannerBoxStyle, bannerSize } from './admob-banner-provider';
 import type { BannerProvider } from './banner-provider';
 import { useBannerState } from './banner-state';
 
-/** Audience Network banners. */
+/** Facebook banners. */
 export class FacebookBannerProvider implements BannerProvider {
   readonly kind = 'facebookBanner';
 
   constructor(
     private readonly placementId: string,
-    private readonly sdk: AudienceNetworkSdk,
+    private readonly sdk: FacebookAdsSdk,
   ) {}
 
   attach(): void {}
@@ -21,13 +21,7 @@ export class FacebookBannerProvider implements BannerProvider {
   }
 }
 
-function FacebookBannerView({
-  sdk,
-  placementId,
-}: {
-  sdk: AudienceNetworkSdk;
-  placementId: string;
-}) {
+function FacebookBannerView({ sdk, placementId }: { sdk: FacebookAdsSdk; placementId: string }) {
   const box = useRef<HTMLDivElement>(null);
   const bannerState = useBannerState();
   useEffect(() => {

@@ -9,7 +9,7 @@ export const screenClass = 'Velquin';
 /** Reports app opens and every activity opened through the hub, unless the stored switch is off. */
 export class AnalyticsTracker implements NavigationListener {
   // Screens opened before the switch has been read count as enabled.
-  #enabled = true;
+  private enabled = true;
 
   /** Starts reading the switch; a failed read leaves collection as it is and goes to `reportError`. */
   constructor(
@@ -20,7 +20,7 @@ export class AnalyticsTracker implements NavigationListener {
     preferences
       .open()
       .then((store) => store.getBool(analyticsEnabledKey))
-      .then((stored) => this.#apply(stored ?? true), reportError);
+      .then((stored) => this.apply(stored ?? true), reportError);
   }
 
   tryHandle(): boolean {
@@ -28,11 +28,11 @@ export class AnalyticsTracker implements NavigationListener {
   }
 
   onNavigate(activity: ActivityNode): void {
-    if (this.#enabled) void this.analytics.setCurrentScreen(activity.title, screenClass);
+    if (this.enabled) void this.analytics.setCurrentScreen(activity.title, screenClass);
   }
 
-  #apply(enabled: boolean): void {
-    this.#enabled = enabled;
+  private apply(enabled: boolean): void {
+    this.enabled = enabled;
     void this.analytics.setCollectionEnabled(enabled);
     if (enabled) void this.analytics.logEvent('app_open');
   }

@@ -1,11 +1,11 @@
 import type {
-  AudienceNetworkResult,
-  AudienceNetworkSdk,
-} from '../../platform/audience-network-sdk/audience-network-sdk';
+  FacebookAdsResult,
+  FacebookAdsSdk,
+} from '../../platform/facebook-ads-sdk/facebook-ads-sdk';
 import type { InterstitialManager } from './interstitial-manager';
 import type { InterstitialProvider } from './interstitial-provider';
 
-/** Audience Network interstitials; the SDK has no readiness flag, so loads start on demand. */
+/** Facebook interstitials; the SDK has no readiness flag, so loads start on demand. */
 export class FacebookInterstitialProvider implements InterstitialProvider {
   readonly kind = 'facebookInterstitial';
   readonly networkName = 'facebook';
@@ -17,7 +17,7 @@ export class FacebookInterstitialProvider implements InterstitialProvider {
 
   constructor(
     private readonly placementId: string,
-    private readonly sdk: AudienceNetworkSdk,
+    private readonly sdk: FacebookAdsSdk,
   ) {}
 
   attach(manager: InterstitialManager): void {
@@ -59,7 +59,7 @@ export class FacebookInterstitialProvider implements InterstitialProvider {
       });
   }
 
-  private onResult(result: AudienceNetworkResult, value: Readonly<Record<string, unknown>>): void {
+  private onResult(result: FacebookAdsResult, value: Readonly<Record<string, unknown>>): void {
     console.log(`Facebook Interstitial Ad: ${result} -->  ${JSON.stringify(value)}`);
     this.loading = false;
     if (result === 'loaded') {

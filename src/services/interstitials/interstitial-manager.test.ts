@@ -15,8 +15,8 @@ const pastWarmUp = (h: Harness) => h.navigate(dashboard, 3);
 /** What the providers and the hub have been asked so far. */
 const observe = (h: Harness) => ({
   adMobLoads: h.adMob.loadCount,
-  facebookLoads: h.audienceNetwork.interstitialLoads.length,
-  facebookShows: h.audienceNetwork.shows.length,
+  facebookLoads: h.facebookAds.interstitialLoads.length,
+  facebookShows: h.facebookAds.shows.length,
   opened: h.opened.length,
 });
 
@@ -120,7 +120,7 @@ describe('pacing scenarios', () => {
     const [second] = h.fillAll(); // the reload after the dismissal, and Facebook
     vi.advanceTimersByTime(120_000);
     h.navigate(page); // both ready, AdMob was last: Facebook
-    h.audienceNetwork.interstitialResult('dismissed');
+    h.facebookAds.interstitialResult('dismissed');
     vi.advanceTimersByTime(120_000);
     h.navigate(page); // both ready again (Facebook reloading): AdMob
     const afterAlternation = { adMobShows: [first?.shows, second?.shows], facebook: observe(h) };
@@ -177,7 +177,7 @@ describe('the held navigation', () => {
       'a Facebook error for the ad on screen',
       (h: Harness) => {
         h.loadAndOpen(facebookOnlyPage);
-        h.audienceNetwork.interstitialResult('error', { error_code: 1001 });
+        h.facebookAds.interstitialResult('error', { error_code: 1001 });
       },
     ],
     [
@@ -185,7 +185,7 @@ describe('the held navigation', () => {
       (h: Harness) => {
         h.navigate(facebookOnlyPage);
         h.fillAll();
-        h.audienceNetwork.showAnswer = false;
+        h.facebookAds.showAnswer = false;
         h.navigate(facebookOnlyPage);
       },
     ],

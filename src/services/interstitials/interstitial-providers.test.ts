@@ -30,17 +30,17 @@ it('asks AdMob for non-personalised ads and retries a failed load only at the ne
 it('writes every Facebook result to the console and reloads after a dismissal', async () => {
   const h = await interstitialHarness({ warmUpThreshold: 2 });
   h.navigate(facebookOnlyPage, 3);
-  h.audienceNetwork.interstitialResult('loaded', { placement_id: 'p', invalidated: false });
+  h.facebookAds.interstitialResult('loaded', { placement_id: 'p', invalidated: false });
   h.navigate(facebookOnlyPage);
   for (const result of ['displayed', 'loggingImpression', 'clicked', 'dismissed'] as const) {
-    h.audienceNetwork.interstitialResult(result, { placement_id: 'p' });
+    h.facebookAds.interstitialResult(result, { placement_id: 'p' });
   }
   expect({
     lines: log.mock.calls
       .map((call) => String(call[0]))
       .filter((line) => line.startsWith('Facebook')),
-    loads: h.audienceNetwork.interstitialLoads.map((load) => load.placementId),
-    shows: h.audienceNetwork.shows,
+    loads: h.facebookAds.interstitialLoads.map((load) => load.placementId),
+    shows: h.facebookAds.shows,
     opened: h.opened.length,
     impressions: h.impressions.length,
   }).toEqual({

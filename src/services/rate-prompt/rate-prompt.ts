@@ -20,17 +20,17 @@ export interface RatePromptDeps extends RatingPlatform {
  * again after "MAYBE LATER" once the reminder days have passed, never after a final answer.
  */
 export class RatePrompt {
-  #config: RatePromptConfig | undefined;
-  #component: RatingComponent | undefined;
-  #initialised = false;
+  private config: RatePromptConfig | undefined;
+  private component: RatingComponent | undefined;
+  private initialised = false;
   // Checks run after every frame; one prompt at a time.
-  #showing = false;
+  private showing = false;
 
   constructor(private readonly deps: RatePromptDeps) {}
 
   /** Called once, when the root creates its state; the stored conditions load in the background. */
   initialise(config: RatePromptConfig): void {
-    this.#config = config;
+    this.config = config;
     if (!config.enabled) return;
     const component = new RatingComponent(
       {
@@ -44,10 +44,10 @@ export class RatePrompt {
       },
       this.deps,
     );
-    this.#component = component;
+    this.component = component;
     component.init().then(
       () => {
-        this.#initialised = true;
+        this.initialised = true;
       },
       // Never shown in this process then; the user is not told.
       this.deps.reportError,
@@ -56,17 +56,17 @@ export class RatePrompt {
 
   /** Called after every frame in which a screen frame was built; shows the prompt when due. */
   check(): void {
-    const component = this.#component;
-    if (!this.#config?.enabled || component === undefined || !this.#initialised) return;
-    if (this.#showing || !component.shouldOpenDialog) return;
-    this.#showing = true;
+    const component = this.component;
+    if (!this.config?.enabled || component === undefined || !this.initialised) return;
+    if (this.showing || !component.shouldOpenDialog) return;
+    this.showing = true;
     const fire = (event: RatingEvent) => {
       component.callEvent(event).catch(this.deps.reportError);
     };
     component
       .showRateDialog({
         title: 'Rate app',
-        message: this.#config.message,
+        message: this.config.message,
         rateButton: 'RATE',
         laterButton: 'MAYBE LATER',
         noButton: 'NO THANKS',
@@ -78,7 +78,7 @@ export class RatePrompt {
       })
       .catch(this.deps.reportError)
       .finally(() => {
-        this.#showing = false;
+        this.showing = false;
       });
   }
 }

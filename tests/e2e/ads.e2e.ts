@@ -31,7 +31,7 @@ test('a page shows a labelled 320 × 50 test banner below its content; galleries
   await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
   const slot = banner(page);
   await expect(slot.getByText('Test ad')).toBeVisible();
-  await expect(slot.getByText(/^(AdMob|Audience Network)$/)).toBeVisible();
+  await expect(slot.getByText(/^(AdMob|Facebook)$/)).toBeVisible();
   const creative = await slot.getByText('Test ad').locator('..').boundingBox();
   expect([creative?.width, creative?.height]).toEqual([320, 50]);
   // A black hairline of 0.5 on top, then 16 of space above the banner.
@@ -139,7 +139,7 @@ test('after the interval the other network takes its turn', async ({ page }) => 
     }
     await backHome(page);
   }
-  expect(networks).toEqual(['Test ad: AdMob', 'Test ad: Audience Network']);
+  expect(networks).toEqual(['Test ad: AdMob', 'Test ad: Facebook']);
 });
 
 test('the back action closes an interstitial; the screen it held back then opens', async ({

@@ -5,20 +5,20 @@ import {
   storedTestAdSettings,
   type TestAdSettings,
 } from '../test-ad-network/test-ad-network';
-import type { AudienceNetworkListener, AudienceNetworkSdk } from './audience-network-sdk';
+import type { FacebookAdsListener, FacebookAdsSdk } from './facebook-ads-sdk';
 
-const networkName = 'Audience Network';
+const networkName = 'Facebook';
 
 function noFill(placementId: string) {
   return { placement_id: placementId, error_code: 1001, error_message: 'No fill' };
 }
 
-/** Audience Network in a browser: the built-in test ad network. */
-export function createWebAudienceNetworkSdk(
+/** Facebook in a browser: the built-in test ad network. */
+export function createWebFacebookAdsSdk(
   settings: TestAdSettings = storedTestAdSettings(),
-): AudienceNetworkSdk {
+): FacebookAdsSdk {
   let interstitial:
-    { placementId: string; listener: AudienceNetworkListener; loaded: boolean } | undefined;
+    { placementId: string; listener: FacebookAdsListener; loaded: boolean } | undefined;
   return {
     createBanner: ({ placementId, size, listener }) => ({
       mount(container) {
