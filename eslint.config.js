@@ -7,6 +7,14 @@ import globals from 'globals';
 
 const layers = 'See "Layers" in design.md.';
 
+// Each folder of screens/, and gallery/: features never import each other.
+const features = ['screens/dashboard', 'screens/custom-page', 'screens/about', 'gallery'];
+const featureZones = features.map((feature) => ({
+  target: `./src/${feature}`,
+  from: features.filter((other) => other !== feature).map((other) => `./src/${other}`),
+  message: `Features never import each other; what two share moves down a layer. ${layers}`,
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -53,6 +61,35 @@ export default tseslint.config(
               message: `The toolkit layer knows neither screens, shell nor services. ${layers}`,
             },
             {
+              target: './src/platform/**/!(*.test).{ts,tsx}',
+              from: './src',
+              except: ['./platform'],
+              message: `Platform ports and adapters stand on nothing of the app's. ${layers}`,
+            },
+            {
+              target: './src/shell',
+              from: ['./src/screens', './src/gallery', './src/services', './src/app'],
+              message: `The shell frames screens and gets services from the composition root. ${layers}`,
+            },
+            {
+              target: './src/services',
+              from: ['./src/shell', './src/screens', './src/gallery', './src/app'],
+              message: `Services use ui, config and the platform ports only. ${layers}`,
+            },
+            ...featureZones,
+            {
+              target: ['config', 'theme', 'ui', 'platform', 'shell', 'screens', 'gallery'].map(
+                (layer) => `./src/${layer}`,
+              ),
+              from: './src/services',
+              message: `Only the composition root (app/) wires services in. ${layers}`,
+            },
+            {
+              target: './src/!(main.tsx|testing|app)/**',
+              from: './src/app',
+              message: `Only the entry point starts the composition root. ${layers}`,
+            },
+            {
               target: './src/!(main.tsx|testing)/**/!(*.test).{ts,tsx}',
               from: './src/platform/**/web-*.ts',
               message: `Only main.tsx chooses platform adapters. ${layers}`,
@@ -63,7 +100,7 @@ export default tseslint.config(
               message: `Fakes and test helpers are for tests only. ${layers}`,
             },
             {
-              target: './src/{shell,screens,gallery,services}',
+              target: './src',
               from: './src/main.tsx',
               message: `Nothing imports the entry point. ${layers}`,
             },

@@ -9,7 +9,7 @@ import { textStyleToCss } from '../theme/text-style-css';
 import type { ThemeData } from '../theme/theme-data';
 import { useRoute } from '../ui/navigator-view';
 import { splitActions } from './action-overflow';
-import { useSearchRequest } from './search-request';
+import type { AppBarActionHost } from './app-context';
 
 const toolbarHeight = 56;
 
@@ -39,6 +39,8 @@ interface AppBarContentProps {
   overflow?: boolean;
   /** Opacity of the toolbar's content, for headers that scroll away. */
   toolbarOpacity?: number;
+  /** What the host over the app bar offers its actions; without one, search opens nothing. */
+  actionHost?: AppBarActionHost | undefined;
 }
 
 /** Leading button, title and actions of an app bar, 56 high. */
@@ -48,6 +50,7 @@ export function AppBarContent({
   onOpenDrawer,
   overflow = true,
   toolbarOpacity = 1,
+  actionHost,
 }: AppBarContentProps) {
   const { navigator } = useRoute();
   const colors = appBarColors(theme);
@@ -59,10 +62,9 @@ export function AppBarContent({
   const { buttons, menu } = overflow
     ? splitActions(activity.appBarActions)
     : { buttons: [...activity.appBarActions], menu: [] };
-  const openSearch = useSearchRequest();
   const context: ActionContext = {
     pushNamed: (route) => void navigator.pushNamed(route),
-    openSearch,
+    openSearch: () => actionHost?.openSearch(),
   };
   const iconColor = colors.iconStyle.color;
   const actionColor = colors.actionsIconStyle.color;
@@ -139,10 +141,12 @@ export function AppBarArea({
   activity,
   theme,
   onOpenDrawer,
+  actionHost,
 }: {
   activity: ActivityNode;
   theme: ThemeData;
   onOpenDrawer: (() => void) | undefined;
+  actionHost: AppBarActionHost | undefined;
 }) {
   const colors = appBarColors(theme);
   return (
@@ -155,7 +159,12 @@ export function AppBarArea({
         boxShadow: colors.opaque ? appBarShadow : 'none',
       }}
     >
-      <AppBarContent activity={activity} theme={theme} onOpenDrawer={onOpenDrawer} />
+      <AppBarContent
+        activity={activity}
+        theme={theme}
+        onOpenDrawer={onOpenDrawer}
+        actionHost={actionHost}
+      />
     </header>
   );
 }

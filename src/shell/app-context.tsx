@@ -1,19 +1,29 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { ActivityNode, AppConfig } from '../config/model';
 import type { PlatformServices } from '../platform/platform-services';
-import type { NavigationHub } from './navigation-hub';
+import type { NavigationHub } from '../ui/navigation-hub';
 import type { RouteTracker } from './route-tracker';
 
-/** What later layers add to every screen frame. */
+/** What a host laid over the app bar offers the app bar's actions. */
+export interface AppBarActionHost {
+  /** Opens the screen's search. */
+  readonly openSearch: () => void;
+}
+
+/** How a frame's app bar and content go through an `AppBarHost`. */
+export interface AppBarHostProps {
+  readonly activity: ActivityNode;
+  /** Draws the app bar, whose actions can use what the host offers. */
+  readonly renderAppBar: (host: AppBarActionHost) => ReactNode;
+  readonly content: ReactNode;
+}
+
+/** What the composition root adds to every screen frame. */
 export interface FrameExtensions {
   /** The bottom bar of a frame (the banner slot); absent means no bottom bar. */
   readonly BottomBar?: ComponentType<{ activity: ActivityNode }>;
-  /** Places the search over the app bar area and in front of the content. */
-  readonly SearchHost?: ComponentType<{
-    activity: ActivityNode;
-    appBar: ReactNode;
-    content: ReactNode;
-  }>;
+  /** Lays things over the app bar area and in front of the content (the search). */
+  readonly AppBarHost?: ComponentType<AppBarHostProps>;
   /** Called after every frame in which a screen frame was built. */
   readonly afterFrameBuilt?: () => void;
 }
@@ -22,7 +32,7 @@ export interface FrameExtensions {
 export interface AppContextValue {
   readonly config: AppConfig;
   readonly platform: PlatformServices;
-  readonly hub: NavigationHub;
+  readonly hub: NavigationHub<ActivityNode>;
   readonly routeTracker: RouteTracker;
   readonly extensions: FrameExtensions;
 }
@@ -53,7 +63,7 @@ export function usePlatform(): PlatformServices {
   return useAppContext().platform;
 }
 
-export function useNavigationHub(): NavigationHub {
+export function useNavigationHub(): NavigationHub<ActivityNode> {
   return useAppContext().hub;
 }
 

@@ -3,14 +3,14 @@ import type { ActivityNode } from '../config/model';
 import { useNavigator } from '../ui/navigator-view';
 import type { Navigator } from '../ui/navigator';
 import { useNavigationHub } from './app-context';
-import type { NavigationHub } from './navigation-hub';
+import type { NavigationHub } from '../ui/navigation-hub';
 
 export const aboutRoute = '/about';
 
 /** Opens an activity through the hub, which may show an interstitial first. */
 export function openActivity(
   navigator: Navigator,
-  hub: NavigationHub,
+  hub: NavigationHub<ActivityNode>,
   activity: ActivityNode,
 ): void {
   hub.gate(activity, () => {

@@ -1,23 +1,11 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { cleanup, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../config/generated/create-app-config';
 import type { ActivityNode, AppBarAction, AppConfig } from '../config/model';
-import { createFakePlatform } from '../testing/fake-platform';
-import { AppRoot } from './app-root';
-import { NavigationHub } from './navigation-hub';
-import { ScreenFrame } from './screen-frame';
-import type { ScreenBuilders } from './screen-builders';
+import { framesOnly, renderApp } from '../testing/render-app';
 
 afterEach(cleanup);
-
-const frame = ({ activity }: { activity: ActivityNode }) => <ScreenFrame activity={activity} />;
-const screens: ScreenBuilders = {
-  dashboard: frame,
-  customPage: frame,
-  photoGallery: frame,
-  about: frame,
-};
 
 function action(label: string, chosen: string[]): AppBarAction {
   const about = createAppConfig().activities[0]?.activity.appBarActions[0] as AppBarAction;
@@ -35,14 +23,7 @@ function startOn(changes: Partial<ActivityNode>) {
     homeRoute: home.route,
     activities: [{ ...first, activity: home }, ...base.activities.slice(1)],
   };
-  render(
-    <AppRoot
-      config={config}
-      platform={createFakePlatform()}
-      hub={new NavigationHub()}
-      screens={screens}
-    />,
-  );
+  renderApp({ config, screens: framesOnly });
 }
 
 describe('ScreenFrame app bar', () => {
@@ -78,20 +59,8 @@ describe('ScreenFrame app bar', () => {
 
 describe('the root navigator', () => {
   it('shows nothing new for a route name missing from the table and reports it', () => {
-    const platform = createFakePlatform();
-    let pushNamed: ((name: string) => boolean) | undefined;
-    render(
-      <AppRoot
-        config={createAppConfig()}
-        platform={platform}
-        hub={new NavigationHub()}
-        screens={screens}
-        onRootStateCreated={(navigator) => {
-          pushNamed = (name) => navigator.pushNamed(name);
-        }}
-      />,
-    );
-    expect(pushNamed?.('/custompage_1600000000_0000000000')).toBe(false);
+    const { navigator, platform } = renderApp({ screens: framesOnly });
+    expect(navigator.pushNamed('/custompage_1600000000_0000000000')).toBe(false);
     expect(platform.crashReporting.captured).toEqual([
       new Error('No route named "/custompage_1600000000_0000000000" is in the route table.'),
     ]);

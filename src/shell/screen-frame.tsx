@@ -14,7 +14,12 @@ import type { ThemeData } from '../theme/theme-data';
 import { useAfterEveryBuild } from '../ui/after-next-frame';
 import { useBackInterceptor } from '../ui/navigator-view';
 import { AppBarArea } from './app-bar';
-import { useAppConfig, useFrameExtensions, usePlatform } from './app-context';
+import {
+  useAppConfig,
+  useFrameExtensions,
+  usePlatform,
+  type AppBarActionHost,
+} from './app-context';
 import { NavigationDrawer } from './navigation-drawer';
 import { useActivityOpener } from './open-activity';
 
@@ -45,7 +50,7 @@ interface ScreenFrameProps {
 export function ScreenFrame({ activity, children, appBar = true }: ScreenFrameProps) {
   const config = useAppConfig();
   const { assetStore } = usePlatform();
-  const { BottomBar, SearchHost, afterFrameBuilt } = useFrameExtensions();
+  const { BottomBar, AppBarHost, afterFrameBuilt } = useFrameExtensions();
   const opener = useActivityOpener();
   const theme = activity.theme ?? config.theme;
   const hasDrawer = activity.navigationStyle === 'drawer';
@@ -64,9 +69,14 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
     () => ({ theme, openDrawer: hasDrawer ? openDrawer : undefined }),
     [theme, hasDrawer, openDrawer],
   );
-  const appBarNode = appBar ? (
-    <AppBarArea activity={activity} theme={theme} onOpenDrawer={frame.openDrawer} />
-  ) : null;
+  const renderAppBar = (host?: AppBarActionHost) => (
+    <AppBarArea
+      activity={activity}
+      theme={theme}
+      onOpenDrawer={frame.openDrawer}
+      actionHost={host}
+    />
+  );
   const content = <div style={contentStyle}>{children}</div>;
 
   return (
@@ -83,13 +93,15 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
           }}
         >
           <div style={bodyStyle}>
-            {SearchHost === undefined ? (
+            {!appBar ? (
+              content
+            ) : AppBarHost === undefined ? (
               <>
-                {appBarNode}
+                {renderAppBar()}
                 {content}
               </>
             ) : (
-              <SearchHost activity={activity} appBar={appBarNode} content={content} />
+              <AppBarHost activity={activity} renderAppBar={renderAppBar} content={content} />
             )}
           </div>
           {BottomBar !== undefined && <BottomBar activity={activity} />}

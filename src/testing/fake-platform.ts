@@ -1,7 +1,7 @@
 import { FakeAppLifecycle } from '../platform/app-lifecycle/fake-app-lifecycle';
 import { FakeAssetStore } from '../platform/asset-store/fake-asset-store';
 import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting';
-import type { PlatformServices } from '../platform/platform-services';
+import type { OperatingSystem, PlatformServices } from '../platform/platform-services';
 import { FakeUncaughtErrors } from '../platform/uncaught-errors/fake-uncaught-errors';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
 import { FakeHostLookup } from '../platform/host-lookup/fake-host-lookup';
@@ -23,7 +23,7 @@ import { FakeNativeReview } from '../platform/native-review/fake-native-review';
 /** Every platform service as its in-memory fake, so tests can drive and inspect them. */
 export function createFakePlatform() {
   return {
-    os: 'web',
+    os: 'web' as OperatingSystem,
     crashReporting: new FakeCrashReporting(),
     appLifecycle: new FakeAppLifecycle(),
     assetStore: new FakeAssetStore(),

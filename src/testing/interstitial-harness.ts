@@ -3,7 +3,7 @@ import { createAppConfig } from '../config/generated/create-app-config';
 import type { ActivityNode } from '../config/model';
 import { FakeAdMobSdk } from '../platform/admob-sdk/fake-admob-sdk';
 import { FakeFacebookAdsSdk } from '../platform/facebook-ads-sdk/fake-facebook-ads-sdk';
-import { NavigationHub } from '../shell/navigation-hub';
+import { NavigationHub } from '../ui/navigation-hub';
 import { AdMobStart } from '../services/ads/admob-start';
 import { AdPersonalisation } from '../services/ads/ad-personalisation';
 import { AdMobInterstitialProvider } from '../services/interstitials/admob-interstitial-provider';
@@ -49,7 +49,7 @@ export async function interstitialHarness(
   const facebook = new FacebookInterstitialProvider('facebook-placement', facebookAds);
   const switches = { isEnabled: true, networkSwitches: new Map<string, boolean>() };
   const manager = new InterstitialManager(() => switches);
-  const hub = new NavigationHub();
+  const hub = new NavigationHub<ActivityNode>();
   const opened: string[] = [];
   const navigated: string[] = [];
 

@@ -1,7 +1,7 @@
 import type { GalleryPhoto } from '../../config/model';
 import type { AssetStore } from '../../platform/asset-store/asset-store';
 import type { ShareSheet } from '../../platform/share-sheet/share-sheet';
-import { diagnosticLog } from '../../shell/diagnostic-log';
+import { diagnosticLog } from '../../ui/diagnostic-log';
 
 /** Hands the photo's file, unchanged and under its uploaded name, to the share sheet; never fails. */
 export async function sharePhoto(

@@ -1,7 +1,7 @@
 import type { AssetStore } from '../../platform/asset-store/asset-store';
 import { SocketFailure } from '../../platform/network-failures';
 import type { TemporaryDirectory } from '../../platform/temporary-directory/temporary-directory';
-import { diagnosticLog } from '../../shell/diagnostic-log';
+import { diagnosticLog } from '../../ui/diagnostic-log';
 import { StateHolder } from '../../ui/state-holder';
 
 /** A file the crop was written to. */

@@ -1,5 +1,5 @@
 import type { WallpaperService } from '../../platform/wallpaper-service/wallpaper-service';
-import { diagnosticLog } from '../../shell/diagnostic-log';
+import { diagnosticLog } from '../../ui/diagnostic-log';
 import { StateHolder } from '../../ui/state-holder';
 import type { SavedFile } from './wallpaper-cropper';
 

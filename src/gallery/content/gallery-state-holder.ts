@@ -2,7 +2,7 @@ import type { GalleryPhoto } from '../../config/model';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import type { HostLookup } from '../../platform/host-lookup/host-lookup';
 import { isNetworkFailure, SocketFailure } from '../../platform/network-failures';
-import { diagnosticLog } from '../../shell/diagnostic-log';
+import { diagnosticLog } from '../../ui/diagnostic-log';
 import { StateHolder } from '../../ui/state-holder';
 import type { ContentSource } from './content-source';
 import {

@@ -1,23 +1,13 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { AppConfig, GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import type { OperatingSystem } from '../../platform/platform-services';
-import { AppRoot } from '../../shell/app-root';
-import { replaceDiagnosticLog } from '../../shell/diagnostic-log';
-import { NavigationHub } from '../../shell/navigation-hub';
-import type { ScreenBuilders } from '../../shell/screen-builders';
+import { replaceDiagnosticLog } from '../../ui/diagnostic-log';
 import { createFakePlatform } from '../../testing/fake-platform';
+import { renderApp } from '../../testing/render-app';
 import { GalleryScreen } from './gallery-screen';
-
-const empty = () => null;
-const screens: ScreenBuilders = {
-  dashboard: empty,
-  customPage: empty,
-  about: empty,
-  photoGallery: GalleryScreen,
-};
 
 /** This build's configuration, opening on its first gallery, with `photos` if given. */
 function galleryConfig(photos?: readonly GalleryPhoto[]): {
@@ -43,14 +33,8 @@ function galleryConfig(photos?: readonly GalleryPhoto[]): {
 function renderGallery(photos?: readonly GalleryPhoto[], os: OperatingSystem = 'android') {
   const { config, gallery } = galleryConfig(photos);
   const platform = { ...createFakePlatform(), os };
-  const hub = new NavigationHub();
-  const gated: string[] = [];
-  hub.register({
-    tryHandle: () => false,
-    onNavigate: (activity) => gated.push(activity.route),
-  });
-  render(<AppRoot config={config} platform={platform} hub={hub} screens={screens} />);
-  return { gallery, platform, gated };
+  const { opened } = renderApp({ config, platform, screens: { photoGallery: GalleryScreen } });
+  return { gallery, platform, gated: opened };
 }
 
 describe('GalleryScreen', () => {

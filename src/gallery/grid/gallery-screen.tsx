@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { useNavigationHub, usePlatform } from '../../shell/app-context';
-import { diagnosticLog } from '../../shell/diagnostic-log';
+import { diagnosticLog } from '../../ui/diagnostic-log';
 import { ScreenFrame } from '../../shell/screen-frame';
 import { useNavigator } from '../../ui/navigator-view';
 import { ConfiguredPhotoSource } from '../content/configured-photo-source';

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
-import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
+import type { ActivityNode, GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { AppContextProvider } from '../../shell/app-context';
-import { replaceDiagnosticLog } from '../../shell/diagnostic-log';
-import { NavigationHub } from '../../shell/navigation-hub';
+import { replaceDiagnosticLog } from '../../ui/diagnostic-log';
+import { NavigationHub } from '../../ui/navigation-hub';
 import { RouteTracker } from '../../shell/route-tracker';
 import { createFakePlatform } from '../../testing/fake-platform';
 import { ActivityThemeProvider } from '../../theme/theme-provider';
@@ -31,7 +31,7 @@ function renderView() {
   const context = {
     config,
     platform,
-    hub: new NavigationHub(),
+    hub: new NavigationHub<ActivityNode>(),
     routeTracker: new RouteTracker(),
     extensions: {},
   };

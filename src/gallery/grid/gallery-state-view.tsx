@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
-import { diagnosticLog } from '../../shell/diagnostic-log';
+import { diagnosticLog } from '../../ui/diagnostic-log';
 import { ErrorNotice } from '../../shell/error-notice';
 import { useHolderChanges, useHolderState } from '../../ui/use-holder';
 import type { GalleryStateHolder } from '../content/gallery-state-holder';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { launchOutside } from '../../shell/launch-outside';
+import { launchOutside } from '../../ui/launch-outside';
 import { FakeUrlLauncher } from './fake-url-launcher';
 import { browserAddressOf, createWebUrlLauncher } from './web-url-launcher';
 

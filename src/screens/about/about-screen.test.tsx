@@ -1,21 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/preact';
+import { cleanup, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { AppConfig } from '../../config/model';
-import { AppRoot } from '../../shell/app-root';
-import { NavigationHub } from '../../shell/navigation-hub';
-import type { ScreenBuilders } from '../../shell/screen-builders';
-import { createFakePlatform } from '../../testing/fake-platform';
+import { renderApp } from '../../testing/render-app';
 import { AboutScreen } from './about-screen';
-
-const empty = () => null;
-const screens: ScreenBuilders = {
-  dashboard: empty,
-  customPage: empty,
-  photoGallery: empty,
-  about: AboutScreen,
-};
 
 /** This build's configuration, opening on About; optionally with a picture behind it. */
 function aboutFirst(backgroundImage?: string): AppConfig {
@@ -32,11 +21,7 @@ function aboutFirst(backgroundImage?: string): AppConfig {
 }
 
 function renderAbout(config: AppConfig) {
-  const platform = createFakePlatform();
-  render(
-    <AppRoot config={config} platform={platform} hub={new NavigationHub()} screens={screens} />,
-  );
-  return platform;
+  return renderApp({ config, screens: { about: AboutScreen } }).platform;
 }
 
 /** The box that fills the frame: the scrolling view's parent. */

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { AboutActivity } from '../../config/model';
 import { useAppConfig, usePlatform } from '../../shell/app-context';
-import { launchOutside } from '../../shell/launch-outside';
+import { launchOutside } from '../../ui/launch-outside';
 import { ScreenFrame } from '../../shell/screen-frame';
 import { argbToCss } from '../../theme/argb';
 import { textStyleToCss } from '../../theme/text-style-css';

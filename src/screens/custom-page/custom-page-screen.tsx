@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { findActivity } from '../../config/lookups';
 import type { CustomPageActivity } from '../../config/model';
 import { useAppConfig, useNavigationHub, usePlatform } from '../../shell/app-context';
-import { launchOutside } from '../../shell/launch-outside';
+import { launchOutside } from '../../ui/launch-outside';
 import { openActivity } from '../../shell/open-activity';
 import { ScreenFrame } from '../../shell/screen-frame';
 import { developerLog } from '../../ui/developer-log';

@@ -1,24 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { act, cleanup, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { AppConfig, Presentation } from '../../config/model';
-import { AppRoot } from '../../shell/app-root';
-import { NavigationHub } from '../../shell/navigation-hub';
-import type { ScreenBuilders } from '../../shell/screen-builders';
-import { createFakePlatform } from '../../testing/fake-platform';
-import type { Navigator } from '../../ui/navigator';
-import { FrameSearchHost } from '../search/frame-search-host';
+import { renderApp as renderRoot } from '../../testing/render-app';
 import { DashboardScreen } from './dashboard-screen';
 import { resolvedTiles } from './resolved-tiles';
 
 const empty = () => null;
-const screens: ScreenBuilders = {
-  dashboard: DashboardScreen,
-  customPage: empty,
-  photoGallery: empty,
-  about: empty,
-};
 
 /** Counts the look-ups of presentations, by owner route. */
 function countingConfig(): { config: AppConfig; lookups: Map<string, number> } {
@@ -52,21 +41,11 @@ const guideRoute = '/dashboard_1635079700_e6a997d7b6';
 const firstGallery = '/photogallery_1635166762_f6b3765d1d';
 
 function renderApp(config: AppConfig) {
-  let navigator: Navigator | undefined;
-  const gated: string[] = [];
-  const hub = new NavigationHub();
-  hub.register({ tryHandle: () => false, onNavigate: (activity) => gated.push(activity.route) });
-  render(
-    <AppRoot
-      config={config}
-      platform={createFakePlatform()}
-      hub={hub}
-      screens={screens}
-      extensions={{ SearchHost: FrameSearchHost }}
-      onRootStateCreated={(created) => (navigator = created)}
-    />,
-  );
-  return { gated, pop: () => act(() => void navigator?.pop()) };
+  const { opened, navigator } = renderRoot({
+    config,
+    screens: { dashboard: DashboardScreen, customPage: empty, photoGallery: empty, about: empty },
+  });
+  return { gated: opened, pop: () => act(() => void navigator.pop()) };
 }
 
 describe('DashboardScreen', () => {

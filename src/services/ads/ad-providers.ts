@@ -1,6 +1,9 @@
 import type { AdProviderSettings, AppConfig } from '../../config/model';
 import type { PlatformServices } from '../../platform/platform-services';
-import { AdMobInterstitialProvider } from '../interstitials/admob-interstitial-provider';
+import {
+  AdMobInterstitialProvider,
+  type ImpressionReporter,
+} from '../interstitials/admob-interstitial-provider';
 import { FacebookInterstitialProvider } from '../interstitials/facebook-interstitial-provider';
 import type { InterstitialProvider } from '../interstitials/interstitial-provider';
 import { AdMobBannerProvider } from './admob-banner-provider';
@@ -19,11 +22,12 @@ export interface AdProviders {
 
 /**
  * Builds the provider objects from the configuration's settings, banners first. Building the
- * first AdMob provider starts the AdMob SDK.
+ * first AdMob provider starts the AdMob SDK. AdMob impressions go to `impressions`.
  */
 export function buildAdProviders(
   config: AppConfig,
   platform: Pick<PlatformServices, 'adMob' | 'facebookAds'>,
+  impressions: ImpressionReporter,
 ): AdProviders {
   const adMobStart = new AdMobStart(platform.adMob);
   const personalisation = new AdPersonalisation();
@@ -36,7 +40,13 @@ export function buildAdProviders(
   };
   const interstitial = ({ kind, unitId }: AdProviderSettings): InterstitialProvider => {
     if (kind === 'adMobInterstitial') {
-      return new AdMobInterstitialProvider(unitId, platform.adMob, adMobStart, personalisation);
+      return new AdMobInterstitialProvider(
+        unitId,
+        platform.adMob,
+        adMobStart,
+        personalisation,
+        impressions,
+      );
     }
     if (kind === 'facebookInterstitial') {
       return new FacebookInterstitialProvider(unitId, platform.facebookAds);

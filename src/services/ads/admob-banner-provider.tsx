@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { AdMobSdk } from '../../platform/admob-sdk/admob-sdk';
-import { diagnosticLog } from '../../shell/diagnostic-log';
+import { diagnosticLog } from '../../ui/diagnostic-log';
 import type { AdMobStart } from './admob-start';
 import type { AdPersonalisation } from './ad-personalisation';
 import type { BannerProvider } from './banner-provider';

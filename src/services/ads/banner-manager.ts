@@ -1,9 +1,9 @@
 import type { ActivityNode } from '../../config/model';
-import type { NavigationListener } from '../../shell/navigation-hub';
+import type { NavigationListener } from '../../ui/navigation-hub';
 import type { BannerProvider } from './banner-provider';
 
 /** The banner providers of the app, in configuration order; never holds a navigation. */
-export class BannerManager implements NavigationListener {
+export class BannerManager implements NavigationListener<ActivityNode> {
   private readonly list: BannerProvider[] = [];
 
   get providers(): readonly BannerProvider[] {

@@ -4,7 +4,7 @@ import { createAppConfig } from '../../config/generated/create-app-config';
 import type { ActivityNode } from '../../config/model';
 import { FakeAdMobSdk } from '../../platform/admob-sdk/fake-admob-sdk';
 import { FakeFacebookAdsSdk } from '../../platform/facebook-ads-sdk/fake-facebook-ads-sdk';
-import { replaceDiagnosticLog } from '../../shell/diagnostic-log';
+import { replaceDiagnosticLog } from '../../ui/diagnostic-log';
 import { AdMobBannerProvider } from './admob-banner-provider';
 import { AdMobStart } from './admob-start';
 import { AdPersonalisation } from './ad-personalisation';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { FacebookAdsSdk } from '../../platform/facebook-ads-sdk/facebook-ads-sdk';
-import { diagnosticLog } from '../../shell/diagnostic-log';
+import { diagnosticLog } from '../../ui/diagnostic-log';
 import { bannerBoxStyle, bannerSize } from './admob-banner-provider';
 import type { BannerProvider } from './banner-provider';
 import { useBannerState } from './banner-state';

@@ -3,8 +3,7 @@ import { createAppConfig } from '../../config/generated/create-app-config';
 import type { ActivityNode } from '../../config/model';
 import { FakeAnalytics } from '../../platform/analytics/fake-analytics';
 import { FakePreferences } from '../../platform/preferences/fake-preferences';
-import { NavigationHub } from '../../shell/navigation-hub';
-import { openAbout, openActivity } from '../../shell/open-activity';
+import { NavigationHub } from '../../ui/navigation-hub';
 import { Navigator } from '../../ui/navigator';
 import { AnalyticsTracker } from './analytics-tracker';
 
@@ -17,12 +16,12 @@ const galleries = byTitle('Wallpapers');
 function setUp(preferences = new FakePreferences()) {
   const analytics = new FakeAnalytics();
   const errors: unknown[] = [];
-  const hub = new NavigationHub();
+  const hub = new NavigationHub<ActivityNode>();
   hub.register(new AnalyticsTracker(analytics, preferences, (error) => errors.push(error)));
   const routes = new Map(activities.map((activity) => [activity.route, () => null]));
   const navigator = new Navigator({ routes, initialRoute: config.homeRoute });
   const open = (...targets: readonly ActivityNode[]) => {
-    for (const target of targets) openActivity(navigator, hub, target);
+    for (const target of targets) hub.gate(target, () => navigator.pushNamed(target.route));
   };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { analytics, errors, navigator, open, settle };
@@ -40,7 +39,8 @@ describe('AnalyticsTracker', () => {
     await app.settle();
 
     app.open(page, page, ...galleries);
-    openAbout(app.navigator);
+    // About opens without the hub.
+    app.navigator.pushNamed('/about');
 
     expect(galleries).toHaveLength(3);
     expect(app.analytics.calls).toEqual([

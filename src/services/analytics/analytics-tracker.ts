@@ -1,13 +1,13 @@
 import type { ActivityNode } from '../../config/model';
 import type { Analytics } from '../../platform/analytics/analytics';
 import type { Preferences } from '../../platform/preferences/preferences';
-import type { NavigationListener } from '../../shell/navigation-hub';
+import type { NavigationListener } from '../../ui/navigation-hub';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 export const screenClass = 'Velquin';
 
 /** Reports app opens and every activity opened through the hub, unless the stored switch is off. */
-export class AnalyticsTracker implements NavigationListener {
+export class AnalyticsTracker implements NavigationListener<ActivityNode> {
   // Screens opened before the switch has been read count as enabled.
   private enabled = true;
 

@@ -1,11 +1,10 @@
 import type { AdMobInterstitialAd, AdMobSdk } from '../../platform/admob-sdk/admob-sdk';
 import type { AdMobStart } from '../ads/admob-start';
 import type { AdPersonalisation } from '../ads/ad-personalisation';
-import { processReportingClient } from '../reporting/reporting-client';
 import type { InterstitialManager } from './interstitial-manager';
 import type { InterstitialProvider } from './interstitial-provider';
 
-/** What the provider reports to: the process-wide reporting client. */
+/** Where impressions are reported: the reporting client, which may be created after the provider. */
 export type ImpressionReporter = () => { reportImpression(): Promise<void> };
 
 /** AdMob interstitials: never ready before the SDK has started; every impression is reported. */
@@ -23,7 +22,7 @@ export class AdMobInterstitialProvider implements InterstitialProvider {
     private readonly sdk: AdMobSdk,
     private readonly start: AdMobStart,
     private readonly personalisation: AdPersonalisation,
-    private readonly reporter: ImpressionReporter = processReportingClient,
+    private readonly reporter: ImpressionReporter,
   ) {
     start.request();
   }

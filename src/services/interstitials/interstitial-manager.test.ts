@@ -5,7 +5,6 @@ import {
   interstitialHarness,
   page,
 } from '../../testing/interstitial-harness';
-import { InterstitialManager } from './interstitial-manager';
 
 type Harness = Awaited<ReturnType<typeof interstitialHarness>>;
 
@@ -204,19 +203,5 @@ describe('the held navigation', () => {
     h.navigate(page); // too soon for another ad: goes ahead and clears the held one
     ad?.dismiss();
     expect(h.opened).toHaveLength(5);
-  });
-
-  it('asks the process-wide reporting client by default, which fails before it exists', async () => {
-    const h = await interstitialHarness();
-    const manager = new InterstitialManager();
-    manager.addProvider({
-      kind: 'adMobInterstitial',
-      networkName: 'admob',
-      attach: () => {},
-      isReady: () => true,
-      show: () => {},
-    });
-    expect(() => manager.tryHandle(page, () => {})).toThrow('No initialized');
-    expect(h.opened).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import type { ActivityNode } from '../../config/model';
-import type { NavigationListener } from '../../shell/navigation-hub';
+import type { NavigationListener } from '../../ui/navigation-hub';
 import { randomInt } from '../random-int';
-import { processReportingClient } from '../reporting/reporting-client';
 import type { InterstitialProvider } from './interstitial-provider';
 
 /** What the pacing reads of the reporting service's answers. */
@@ -14,9 +13,9 @@ export interface InterstitialSwitches {
  * Shows an interstitial before a navigation when the pacing rules allow one, and holds the
  * navigation until the ad is closed.
  */
-export class InterstitialManager implements NavigationListener {
-  private readonly providers: InterstitialProvider[] = [];
-  private minIntervalMs = 0;
+export class InterstitialManager implements NavigationListener<ActivityNode> {
+  private readonly providerList: InterstitialProvider[] = [];
+  private minInterval = 0;
   private pendingContinuation: (() => void) | undefined;
   private lastShownMs = 0;
   private lastProvider: InterstitialProvider | undefined;
@@ -24,14 +23,24 @@ export class InterstitialManager implements NavigationListener {
   private warmUpThreshold: number | undefined;
   private countingEnabled = false;
 
-  constructor(private readonly switches: () => InterstitialSwitches = processReportingClient) {}
+  /** `switches` reads the reporting service's answers as they stand at each navigation. */
+  constructor(private readonly switches: () => InterstitialSwitches) {}
+
+  get providers(): readonly InterstitialProvider[] {
+    return this.providerList;
+  }
+
+  /** The least time between two interstitials. */
+  get minIntervalMs(): number {
+    return this.minInterval;
+  }
 
   addProvider(provider: InterstitialProvider): void {
-    this.providers.push(provider);
+    this.providerList.push(provider);
   }
 
   setMinIntervalMs(ms: number): void {
-    this.minIntervalMs = ms;
+    this.minInterval = ms;
   }
 
   enableCounting(): void {
@@ -39,7 +48,7 @@ export class InterstitialManager implements NavigationListener {
   }
 
   attachProviders(): void {
-    for (const provider of this.providers) provider.attach(this);
+    for (const provider of this.providerList) provider.attach(this);
     this.warmUpThreshold = randomInt(2, 5);
   }
 
@@ -48,14 +57,14 @@ export class InterstitialManager implements NavigationListener {
     if (this.countingEnabled && this.navigationCount < (this.warmUpThreshold ?? Infinity)) {
       return false;
     }
-    if (this.providers.length === 0 || activity.interstitialKinds.length === 0) return false;
-    const candidates = this.providers.filter((provider) =>
+    if (this.providerList.length === 0 || activity.interstitialKinds.length === 0) return false;
+    const candidates = this.providerList.filter((provider) =>
       activity.interstitialKinds.includes(provider.kind),
     );
     if (candidates.length === 0) return false;
     const now = Date.now();
     this.pendingContinuation = undefined;
-    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minIntervalMs) return false;
+    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minInterval) return false;
 
     let fallback: InterstitialProvider | undefined;
     for (const candidate of candidates) {

@@ -2,7 +2,7 @@ import type { NativeReview } from '../../platform/native-review/native-review';
 import type { OperatingSystem } from '../../platform/platform-services';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
-import { launchOutside } from '../../shell/launch-outside';
+import { launchOutside } from '../../ui/launch-outside';
 import type { DialogQueue } from '../../ui/dialog-host';
 import type { RatingCondition, RatingEvent } from './rating-conditions';
 import { storeListingUrls, type StoreIds } from './store-listing';

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import { useAppConfig } from '../../shell/app-context';
-import { SearchRequestContext } from '../../shell/search-request';
+import { useAppConfig } from '../../../shell/app-context';
 import { fuzzyMatcher } from './fuzzy-matcher';
 import { createSearchHolders, type SearchHolders } from './search-holders';
 
@@ -21,9 +20,18 @@ export function useNewSearchHolders(): SearchHolders {
 }
 
 /**
- * Provides a screen's search holders below, and the opening of its search to the app bar's
- * actions. Opening fetches the matcher, so it is there by the time the first letter is typed.
+ * Opens the screen's search. Opening fetches the matcher, so it is there by the time the first
+ * letter is typed.
  */
+export function useSearchOpener(holders: SearchHolders): () => void {
+  return useCallback(() => {
+    // A failed download surfaces, and is retried, when the text is searched.
+    fuzzyMatcher.load().catch(() => {});
+    holders.mode.open();
+  }, [holders]);
+}
+
+/** Provides a screen's search holders to the bar, the field and the results below. */
 export function SearchHostProvider({
   holders,
   children,
@@ -31,14 +39,5 @@ export function SearchHostProvider({
   holders: SearchHolders;
   children: ReactNode;
 }) {
-  const open = useCallback(() => {
-    // A failed download surfaces, and is retried, when the text is searched.
-    fuzzyMatcher.load().catch(() => {});
-    holders.mode.open();
-  }, [holders]);
-  return (
-    <SearchHoldersContext.Provider value={holders}>
-      <SearchRequestContext.Provider value={open}>{children}</SearchRequestContext.Provider>
-    </SearchHoldersContext.Provider>
-  );
+  return <SearchHoldersContext.Provider value={holders}>{children}</SearchHoldersContext.Provider>;
 }

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityNode } from '../config/model';
 import { NavigationHub, type NavigationListener } from './navigation-hub';
 
-const activity = { route: '/custompage_1635097914_ed78b1b500', title: 'Page' } as ActivityNode;
+interface Screen {
+  readonly route: string;
+}
+
+const activity: Screen = { route: '/custompage_1635097914_ed78b1b500' };
 
 function recordingListener(name: string, log: string[], takes = false) {
   let held: (() => void) | undefined;
-  const listener: NavigationListener = {
+  const listener: NavigationListener<Screen> = {
     tryHandle: (_activity, continuation) => {
       log.push(`${name}.tryHandle`);
       if (takes) held = continuation;
@@ -20,7 +23,7 @@ function recordingListener(name: string, log: string[], takes = false) {
 describe('NavigationHub.gate', () => {
   it('asks every listener, then tells every listener and runs the action at once', () => {
     const log: string[] = [];
-    const hub = new NavigationHub();
+    const hub = new NavigationHub<Screen>();
     hub.register(recordingListener('a', log).listener);
     hub.register(recordingListener('b', log).listener);
     hub.gate(activity, () => log.push('action'));
@@ -29,7 +32,7 @@ describe('NavigationHub.gate', () => {
 
   it('leaves a taken navigation to its listener, still asking the later ones', () => {
     const log: string[] = [];
-    const hub = new NavigationHub();
+    const hub = new NavigationHub<Screen>();
     const holder = recordingListener('ads', log, true);
     hub.register(holder.listener);
     hub.register(recordingListener('analytics', log).listener);
@@ -49,7 +52,7 @@ describe('NavigationHub.gate', () => {
 
   it('runs the action at once when no listener is registered', () => {
     const log: string[] = [];
-    new NavigationHub().gate(activity, () => log.push('action'));
+    new NavigationHub<Screen>().gate(activity, () => log.push('action'));
     expect(log).toEqual(['action']);
   });
 });

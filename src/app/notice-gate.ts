@@ -2,7 +2,7 @@ import type { AppConfig } from '../config/model';
 import type { Preferences } from '../platform/preferences/preferences';
 import { scheduleAfterNextFrame } from '../ui/after-next-frame';
 import type { DialogQueue } from '../ui/dialog-host';
-import { diagnosticLog } from './diagnostic-log';
+import { diagnosticLog } from '../ui/diagnostic-log';
 import { launchNoticeDialog, termsAgreementDialog } from './notice-dialogs';
 
 export const launchNoticeShownKey = 'launchNoticeShown';

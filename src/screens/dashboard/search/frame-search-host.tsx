@@ -1,31 +1,24 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useHolderState } from '../../ui/use-holder';
+import { useMemo, type CSSProperties } from 'react';
+import type { AppBarHostProps } from '../../../shell/app-context';
+import { useHolderState } from '../../../ui/use-holder';
 import { CrossFade } from './cross-fade';
 import { SearchBar } from './search-bar';
-import { SearchHostProvider, useNewSearchHolders } from './search-host';
+import { SearchHostProvider, useNewSearchHolders, useSearchOpener } from './search-host';
 import { SearchResultsView } from './search-results-view';
 
-interface FrameSearchHostProps {
-  readonly appBar: ReactNode;
-  readonly content: ReactNode;
-}
-
 /**
- * The search of every screen frame: the bar over the app bar area, and the results fading in
- * over the content. A frame without an app bar (a dashboard brings its own header) has none.
+ * The search of every screen frame with an app bar: the bar over the app bar area, and the
+ * results fading in over the content.
  */
-export function FrameSearchHost({ appBar, content }: FrameSearchHostProps) {
-  if (appBar === null || appBar === undefined || appBar === false) return <>{content}</>;
-  return <FramedSearch appBar={appBar} content={content} />;
-}
-
-function FramedSearch({ appBar, content }: FrameSearchHostProps) {
+export function FrameSearchHost({ renderAppBar, content }: AppBarHostProps) {
   const holders = useNewSearchHolders();
+  const openSearch = useSearchOpener(holders);
   const showResults = useHolderState(holders.results).kind === 'results';
+  const actionHost = useMemo(() => ({ openSearch }), [openSearch]);
   return (
     <SearchHostProvider holders={holders}>
       <div style={appBarSlotStyle}>
-        {appBar}
+        {renderAppBar(actionHost)}
         <SearchBar placement={barPlacement} />
       </div>
       <CrossFade

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../config/generated/create-app-config';
+import type { ActivityNode } from '../config/model';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
 import { Navigator } from '../ui/navigator';
-import { NavigationHub } from './navigation-hub';
+import { NavigationHub } from '../ui/navigation-hub';
 import { handleOpenedNotification } from './notification-opened-handler';
 
 const config = createAppConfig();
@@ -55,7 +56,7 @@ describe('handleOpenedNotification', () => {
     const table = new Map(config.activities.map((entry) => [entry.activity.route, () => null]));
     const navigator = new Navigator({ routes: table, initialRoute: config.homeRoute });
     const gated: string[] = [];
-    const hub = new NavigationHub();
+    const hub = new NavigationHub<ActivityNode>();
     hub.register({ tryHandle: () => false, onNavigate: (activity) => gated.push(activity.route) });
 
     await handleOpenedNotification({ launchUrl: url }, { config, navigator, hub, urlLauncher });

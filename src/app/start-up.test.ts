@@ -1,29 +1,41 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/generated/create-app-config';
 import { createFakePlatform } from '../testing/fake-platform';
-import { diagnosticLog } from './diagnostic-log';
+import { framesOnly } from '../testing/render-app';
+import { diagnosticLog } from '../ui/diagnostic-log';
 import { releaseName } from './release-name';
-import { startApp } from './start-up';
+import { startApp, type StartUpOptions } from './start-up';
+
+function options(overrides: Partial<StartUpOptions> = {}): StartUpOptions {
+  return {
+    platform: createFakePlatform(),
+    createConfig: createAppConfig,
+    screens: framesOnly,
+    render: () => {},
+    ...overrides,
+  };
+}
 
 describe('startApp', () => {
   it('builds the configuration once, sets up crash reporting, then runs the services and the app', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const platform = createFakePlatform();
     const createConfig = vi.fn(createAppConfig);
     const order: string[] = [];
-    await startApp({
-      platform,
-      createConfig,
-      serviceStartUp: () => {
-        order.push(`services after ${platform.crashReporting.calls.join(',')}`);
-        return Promise.resolve({ afterRun: () => order.push('after run') });
-      },
-      runApp: () => order.push('run app'),
+    platform.httpClients.respondWith((url) => {
+      order.push(`ping after ${platform.crashReporting.calls.join(',')}`);
+      return Promise.reject(new Error(`offline: ${url}`));
     });
+    const started = await startApp(
+      options({ platform, createConfig, render: () => order.push('render') }),
+    );
+    const config = createConfig.mock.results[0]?.value;
     expect(createConfig).toHaveBeenCalledTimes(1);
-    expect(order).toEqual(['services after init', 'run app', 'after run']);
+    expect(order).toEqual(['ping after init', 'render']);
+    expect(started?.config).toBe(config);
     expect(platform.crashReporting.options).toEqual({
-      dsn: createConfig.mock.results[0]?.value.crashReporting.dsn,
-      release: releaseName(createConfig.mock.results[0]?.value),
+      dsn: config.crashReporting.dsn,
+      release: releaseName(config),
     });
     expect(platform.crashReporting.user).toMatch(/^\d{7}$/);
     expect(Object.fromEntries(platform.crashReporting.tags)).toEqual({
@@ -41,12 +53,7 @@ describe('startApp', () => {
   it('silences the diagnostic log but not the console', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await startApp({
-      platform: createFakePlatform(),
-      createConfig: createAppConfig,
-      serviceStartUp: () => Promise.resolve({}),
-      runApp: () => {},
-    });
+    await startApp(options());
     diagnosticLog('lost');
     console.log('kept');
     expect(debug).not.toHaveBeenCalled();
@@ -54,16 +61,19 @@ describe('startApp', () => {
   });
 
   it('reports errors of later callbacks and of the start-up itself, and goes on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const platform = createFakePlatform();
-    const failure = new Error('service start-up failed');
-    await startApp({
-      platform,
-      createConfig: createAppConfig,
-      serviceStartUp: () => Promise.reject(failure),
-      runApp: () => {},
-    });
+    const failure = new Error('the root could not be attached');
+    const started = await startApp(
+      options({
+        platform,
+        render: () => {
+          throw failure;
+        },
+      }),
+    );
     const late = new Error('Could not launch tel:123');
     platform.uncaughtErrors.raise(late);
-    expect(platform.crashReporting.captured).toEqual([failure, late]);
+    expect([started, platform.crashReporting.captured]).toEqual([undefined, [failure, late]]);
   });
 });

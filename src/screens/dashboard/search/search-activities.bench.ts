@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js/basic';
 import { bench, describe } from 'vitest';
-import { createAppConfig } from '../../config/generated/create-app-config';
-import type { ActivityNode, AppConfig } from '../../config/model';
+import { createAppConfig } from '../../../config/generated/create-app-config';
+import type { ActivityNode, AppConfig } from '../../../config/model';
 import { SearchResultsHolder } from './search-holders';
 
 // 1,000 activities of 20 keywords each, drawn from a game guide's vocabulary (seeded, so

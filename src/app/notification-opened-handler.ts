@@ -1,17 +1,17 @@
 import { findActivity } from '../config/lookups';
-import type { AppConfig } from '../config/model';
+import type { ActivityNode, AppConfig } from '../config/model';
 import type { OpenedNotification } from '../platform/push-notifications/push-notifications';
 import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import type { Navigator } from '../ui/navigator';
-import { internalLinkRoute } from './internal-link';
-import type { NavigationHub } from './navigation-hub';
-import { openActivity } from './open-activity';
+import { internalLinkRoute } from '../shell/internal-link';
+import type { NavigationHub } from '../ui/navigation-hub';
+import { openActivity } from '../shell/open-activity';
 
 export interface NotificationTargets {
   readonly config: AppConfig;
   /** The navigator whose current screen the activity opens over. */
   readonly navigator: Navigator;
-  readonly hub: NavigationHub;
+  readonly hub: NavigationHub<ActivityNode>;
   readonly urlLauncher: UrlLauncher;
 }
 

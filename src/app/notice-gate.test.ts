@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences } from '../platform/preferences/fake-preferences';
 import { DialogQueue } from '../ui/dialog-host';
-import { replaceDiagnosticLog } from './diagnostic-log';
+import { replaceDiagnosticLog } from '../ui/diagnostic-log';
 import { startNoticeGate } from './notice-gate';
 
 const notices = { launchNotice: 'Spoilers ahead.', termsAgreement: 'Be kind.' };

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js/basic';
 import { describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../config/generated/create-app-config';
+import { createAppConfig } from '../../../config/generated/create-app-config';
 import type { FuzzyMatcherClass } from './search-activities';
 import type { LazyMatcher } from './fuzzy-matcher';
 import { SearchModeHolder, SearchResultsHolder } from './search-holders';

@@ -1,5 +1,5 @@
-import type { ActivityNode, AppConfig } from '../../config/model';
-import { StateHolder } from '../../ui/state-holder';
+import type { ActivityNode, AppConfig } from '../../../config/model';
+import { StateHolder } from '../../../ui/state-holder';
 import { FocusHandle } from './focus-handle';
 import type { LazyMatcher } from './fuzzy-matcher';
 import { searchActivities } from './search-activities';

@@ -1,12 +1,12 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { useActivityOpener } from '../../shell/open-activity';
-import { argbToCss, withOpacity } from '../../theme/argb';
-import { textStyleToCss } from '../../theme/text-style-css';
-import { useThemeData } from '../../theme/theme-provider';
-import { useBouncingScroll } from '../../ui/bouncing-scroll';
-import { useHolderState } from '../../ui/use-holder';
+import { useActivityOpener } from '../../../shell/open-activity';
+import { argbToCss, withOpacity } from '../../../theme/argb';
+import { textStyleToCss } from '../../../theme/text-style-css';
+import { useThemeData } from '../../../theme/theme-provider';
+import { useBouncingScroll } from '../../../ui/bouncing-scroll';
+import { useHolderState } from '../../../ui/use-holder';
 import { useSearchHolders } from './search-host';
 
 type SearchResultsViewProps =

@@ -1,12 +1,12 @@
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { useCallback, useRef, type CSSProperties } from 'react';
-import { argbToCss, withOpacity } from '../../theme/argb';
-import { IconGlyph } from '../../theme/icon-glyph';
-import { materialIcons } from '../../theme/material-icons';
-import { textStyleToCss } from '../../theme/text-style-css';
-import { useThemeData } from '../../theme/theme-provider';
-import { useHolderChanges } from '../../ui/use-holder';
+import { argbToCss, withOpacity } from '../../../theme/argb';
+import { IconGlyph } from '../../../theme/icon-glyph';
+import { materialIcons } from '../../../theme/material-icons';
+import { textStyleToCss } from '../../../theme/text-style-css';
+import { useThemeData } from '../../../theme/theme-provider';
+import { useHolderChanges } from '../../../ui/use-holder';
 import { useSearchHolders } from './search-host';
 
 const Input = styled('input')({

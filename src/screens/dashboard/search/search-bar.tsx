@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../theme/argb';
-import { useThemeData } from '../../theme/theme-provider';
-import { useBackInterceptor } from '../../ui/navigator-view';
-import { useHolderState } from '../../ui/use-holder';
-import { useLatestRef } from '../../ui/use-latest-ref';
+import { argbToCss } from '../../../theme/argb';
+import { useThemeData } from '../../../theme/theme-provider';
+import { useBackInterceptor } from '../../../ui/navigator-view';
+import { useHolderState } from '../../../ui/use-holder';
+import { useLatestRef } from '../../../ui/use-latest-ref';
 import { SearchField } from './search-field';
 import { useSearchHolders } from './search-host';
 

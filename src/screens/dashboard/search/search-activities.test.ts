@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js/basic';
 import { describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../config/generated/create-app-config';
-import type { ActivityNode, AppConfig } from '../../config/model';
+import { createAppConfig } from '../../../config/generated/create-app-config';
+import type { ActivityNode, AppConfig } from '../../../config/model';
 import { matchKeys, searchActivities, searchIndex } from './search-activities';
 
 const config = createAppConfig();

@@ -4,12 +4,11 @@ import type { AppConfig } from '../config/model';
 import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
 import type { OperatingSystem } from '../platform/platform-services';
 import { FakePreferences } from '../platform/preferences/fake-preferences';
+import { AnalyticsTracker } from '../services/analytics/analytics-tracker';
+import { processReportingClient } from '../services/reporting/reporting-client';
 import { createFakePlatform } from '../testing/fake-platform';
-import { DialogQueue } from '../ui/dialog-host';
-import { Navigator } from '../ui/navigator';
-import type { NavigationListener } from './navigation-hub';
-import { createServiceStartUp } from './service-start-up';
-import { startApp, type ServicesReady } from './start-up';
+import { framesOnly } from '../testing/render-app';
+import { startApp, type StartedApp } from './start-up';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,7 +26,7 @@ interface Device {
   readonly preferences?: FakePreferences;
 }
 
-/** Starts the app on a device made of fakes; every step that matters lands on one timeline. */
+/** Starts the app on a device made of fakes; what the fakes see lands on one timeline. */
 function boot({ os = 'android', apiLevel = 20, config = {}, preferences }: Device = {}) {
   const platform = {
     ...createFakePlatform(),
@@ -50,44 +49,35 @@ function boot({ os = 'android', apiLevel = 20, config = {}, preferences }: Devic
   trace(platform.deviceInfo, 'read', 'read device');
   trace(platform.nativeChannel, 'invoke', 'channel');
   trace(platform.pushNotifications, 'setAppId', 'push app id');
-
-  const services = createServiceStartUp(() => ({ ...thisBuild, ...config }), platform);
-  let ready: (ServicesReady & { config: AppConfig }) | undefined;
+  // How often the AdMob SDK had been started when crash reporting was initialised.
+  const adMobStartsBeforeCrashReporting: number[] = [];
+  const init = platform.crashReporting.init.bind(platform.crashReporting);
+  vi.spyOn(platform.crashReporting, 'init').mockImplementation((options) => {
+    adMobStartsBeforeCrashReporting.push(platform.adMob.initializeCalls);
+    return init(options);
+  });
   const started = startApp({
     platform,
-    createConfig: services.createConfig,
-    serviceStartUp: (context) => {
-      const register = context.hub.register.bind(context.hub);
-      vi.spyOn(context.hub, 'register').mockImplementation((listener: NavigationListener) => {
-        timeline.push(`register ${listener.constructor.name}`);
-        register(listener);
-      });
-      return services.serviceStartUp(context);
-    },
-    runApp: (root) => {
-      timeline.push('run app');
-      ready = root;
-    },
+    createConfig: () => ({ ...thisBuild, ...config }),
+    screens: framesOnly,
+    render: () => timeline.push('run app'),
   });
-  /** What the root does when it creates its state. */
-  const createRootState = () => {
-    if (ready === undefined) throw new Error('The app has not been run.');
-    const routes = new Map(
-      ready.config.activities.map((entry) => [entry.activity.route, () => null]),
-    );
-    const navigator = new Navigator({ routes, initialRoute: ready.config.homeRoute });
-    const dialogs = new DialogQueue();
-    ready.onRootStateCreated?.(navigator, dialogs);
-    return { navigator, dialogs, afterFrameBuilt: () => ready?.extensions?.afterFrameBuilt?.() };
-  };
-  return { platform, timeline, started, createRootState };
+  return { platform, timeline, started, adMobStartsBeforeCrashReporting };
 }
 
-const withAds = [
-  'register InterstitialManager',
-  'register BannerManager',
-  'register AnalyticsTracker',
-];
+/** The hub's listeners by what they are, in the order the hub asks them. */
+function listenersOf(app: StartedApp | undefined): string[] {
+  const services = app?.services;
+  return (services?.hub.listeners ?? []).map((listener) => {
+    if (listener === services?.interstitialManager) return 'interstitials';
+    if (listener === services?.bannerManager) return 'banners';
+    return listener instanceof AnalyticsTracker ? 'analytics' : 'unknown';
+  });
+}
+
+const pushAppId = 'push app id ["bf969d8f-04cd-48c4-a86e-97e176204c39"]';
+const flurry = 'channel ["flurry","userId",{"userId":"123"}]';
+const allListeners = ['interstitials', 'banners', 'analytics'];
 
 describe('service start-up', () => {
   it('on Android pings, waits for the device, then sets up ads, analytics, the app and its user id', async () => {
@@ -97,51 +87,67 @@ describe('service start-up', () => {
     const whileReading = [...app.timeline];
 
     release();
-    await app.started;
+    const started = await app.started;
 
     expect(whileReading).toEqual(['ping', 'read device']);
-    expect(app.timeline).toEqual([
-      'ping',
-      'read device',
-      ...withAds,
-      'run app',
-      'channel ["flurry","userId",{"userId":"123"}]',
-    ]);
+    expect(app.timeline).toEqual(['ping', 'read device', pushAppId, 'run app', flurry]);
+    expect(listenersOf(started)).toEqual(allListeners);
   });
 
   it.each([
     {
       label: 'Android API level 19: pings, but no ads',
       device: { os: 'android', apiLevel: 19 },
-      steps: ['ping', 'read device', 'register AnalyticsTracker'],
+      steps: ['ping', 'read device'],
+      listeners: ['analytics'],
     },
     {
       label: 'iOS: no device read, ads at once',
       device: { os: 'ios' },
-      steps: ['ping', ...withAds],
+      steps: ['ping'],
+      listeners: allListeners,
     },
     {
       label: 'no interstitial providers: no interstitial manager',
       device: { os: 'ios', config: { interstitialProviders: [] } },
-      steps: ['ping', 'register BannerManager', 'register AnalyticsTracker'],
+      steps: ['ping'],
+      listeners: ['banners', 'analytics'],
     },
     {
       label: 'no banner providers: no banner manager',
       device: { os: 'ios', config: { bannerProviders: [] } },
-      steps: ['ping', 'register InterstitialManager', 'register AnalyticsTracker'],
+      steps: ['ping'],
+      listeners: ['interstitials', 'analytics'],
     },
-  ] satisfies { label: string; device: Device; steps: string[] }[])(
+  ] satisfies { label: string; device: Device; steps: string[]; listeners: string[] }[])(
     '$label',
-    async ({ device, steps }) => {
+    async ({ device, steps, listeners }) => {
       const app = boot(device);
-      await app.started;
-      expect(app.timeline).toEqual([
-        ...steps,
-        'run app',
-        'channel ["flurry","userId",{"userId":"123"}]',
-      ]);
+      const started = await app.started;
+      expect(app.timeline).toEqual([...steps, pushAppId, 'run app', flurry]);
+      expect(listenersOf(started)).toEqual(listeners);
     },
   );
+
+  it('hands the services what they need: the reporting client, the interval, the providers', async () => {
+    const app = boot({ os: 'ios' });
+    const services = (await app.started)?.services;
+    expect({
+      startedWithConfig: app.adMobStartsBeforeCrashReporting,
+      adMobStarts: app.platform.adMob.initializeCalls,
+      reachable: processReportingClient() === services?.reportingClient,
+      interval: services?.interstitialManager.minIntervalMs,
+      interstitials: services?.interstitialManager.providers.map((provider) => provider.kind),
+      banners: services?.bannerManager.providers.map((provider) => provider.kind),
+    }).toEqual({
+      startedWithConfig: [1],
+      adMobStarts: 1,
+      reachable: true,
+      interval: 120000,
+      interstitials: ['adMobInterstitial', 'facebookInterstitial'],
+      banners: ['adMobBanner', 'facebookBanner'],
+    });
+  });
 
   it('without a user id for the native analytics makes no channel call', async () => {
     const app = boot({ os: 'ios', config: { flurryUserId: undefined } });
@@ -154,41 +160,34 @@ describe('service start-up', () => {
     const app = boot({ os: 'android' });
     const failure = new Error('Device information is unavailable.');
     app.platform.deviceInfo.failure = failure;
-    await app.started;
+    const started = await app.started;
     expect(app.platform.crashReporting.captured).toEqual([failure]);
-    expect(app.timeline).toEqual([
-      'ping',
-      'read device',
-      'register AnalyticsTracker',
-      'run app',
-      'channel ["flurry","userId",{"userId":"123"}]',
-    ]);
+    expect(app.timeline).toEqual(['ping', 'read device', pushAppId, 'run app', flurry]);
+    expect(listenersOf(started)).toEqual(['analytics']);
   });
 
   it('with the root state starts the rate prompt, push notifications and the notice gate', async () => {
     const preferences = new FakePreferences({ rateApp_minimumDate: Date.now() - 1 });
     const app = boot({ os: 'ios', preferences, config: { launchNotice: 'Spoilers ahead.' } });
-    await app.started;
-    const root = app.createRootState();
+    const started = await app.started;
+    if (started === undefined) throw new Error('The app did not start.');
+    const { navigator, dialogs } = started.root;
     await settle();
 
-    expect(app.timeline.slice(-1)).toEqual([
-      'push app id ["bf969d8f-04cd-48c4-a86e-97e176204c39"]',
-    ]);
     expect(app.platform.pushNotifications.calls).toEqual([
       'setAppId',
       'setNotificationOpenedHandler',
     ]);
 
     // The first frame: the due rate prompt, and the launch notice behind it.
-    root.afterFrameBuilt();
+    started.ratePrompt.check();
     vi.advanceTimersToNextFrame();
     await vi.advanceTimersByTimeAsync(1);
-    expect([root.dialogs.shown?.item.title, root.dialogs.waiting]).toEqual(['Rate app', 1]);
+    expect([dialogs.shown?.item.title, dialogs.waiting]).toEqual(['Rate app', 1]);
 
     const page = thisBuild.activities.find((entry) => entry.activity.kind === 'customPage');
     app.platform.pushNotifications.open(`velquinv3://${page?.activity.route.slice(1)}`);
-    expect(root.navigator.current?.name).toBe(page?.activity.route);
+    expect(navigator.current?.name).toBe(page?.activity.route);
     expect(app.platform.analytics.calls.at(-1)).toEqual({
       op: 'setCurrentScreen',
       screenName: page?.activity.title,

@@ -1,6 +1,6 @@
 import type Fuse from 'fuse.js/basic';
 import type { IFuseOptions } from 'fuse.js/basic';
-import type { ActivityNode, AppConfig } from '../../config/model';
+import type { ActivityNode, AppConfig } from '../../../config/model';
 
 /** The fuzzy matcher's class, loaded on demand (see `fuzzyMatcher`). */
 export type FuzzyMatcherClass = typeof Fuse;

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import type { AppConfig } from '../config/model';
+import type { CrashReporting } from '../platform/crash-reporting/crash-reporting';
+import type { PlatformServices } from '../platform/platform-services';
+import type { RatePrompt } from '../services/rate-prompt/rate-prompt';
+import { buildAdProviders } from '../services/ads/ad-providers';
+import { bannerSlotFor } from '../services/ads/banner-slot';
+import { AnalyticsTracker } from '../services/analytics/analytics-tracker';
+import { processReportingClient } from '../services/reporting/reporting-client';
+import { AppRoot } from '../shell/app-root';
+import type { FrameExtensions } from '../shell/app-context';
+import type { ScreenBuilders } from '../shell/screen-builders';
+import { FrameSearchHost } from '../screens/dashboard/search/frame-search-host';
+import { replaceDiagnosticLog } from '../ui/diagnostic-log';
+import type { HistoryBinding } from '../ui/navigator';
+import { openGuardedScope } from './guarded-scope';
+import { handOverFlurryUserId, launchWithRootState } from './launch-services';
+import { releaseName } from './release-name';
+import { createRootState, type RootState } from './root-state';
+import { startServices, type AppServices } from './service-start-up';
+
+export interface StartUpOptions {
+  /** The platform, already bound by the entry point (which picks the adapters). */
+  readonly platform: PlatformServices;
+  /** The generated configuration; called exactly once. */
+  readonly createConfig: () => AppConfig;
+  /** The screen of each activity kind. */
+  readonly screens: ScreenBuilders;
+  /** Browser history the navigator mirrors its routes into; absent where there is none. */
+  readonly history?: HistoryBinding;
+  /** Attaches the root of the screen tree and schedules its first frame. */
+  readonly render: (root: ReactNode) => void;
+  /** Runs once after the root's first frame. */
+  readonly onFirstFrame?: () => void;
+}
+
+/** What start-up has made, once the app runs. */
+export interface StartedApp {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly root: RootState;
+  /** Decides after every frame that built a screen frame. */
+  readonly ratePrompt: RatePrompt;
+}
+
+/**
+ * Everything between launch and the first screen, in its order. Resolves with what it made,
+ * or with nothing when start-up failed (the failure has gone to crash reporting).
+ */
+export async function startApp(options: StartUpOptions): Promise<StartedApp | undefined> {
+  const { platform } = options;
+  const config = options.createConfig();
+  // Built with the configuration, as a generated app builds them: the first AdMob provider
+  // starts the AdMob SDK. Impressions go to the reporting client the service start-up makes.
+  const ads = buildAdProviders(config, platform, processReportingClient);
+  replaceDiagnosticLog(() => {});
+  const guarded = openGuardedScope(platform.uncaughtErrors, platform.crashReporting);
+
+  return guarded(async () => {
+    const { crashReporting } = platform;
+    await crashReporting.init({ dsn: config.crashReporting.dsn, release: releaseName(config) });
+    // The app runner starts once crash reporting is initialised; the scope is set up meanwhile.
+    const runner = guarded(async () => {
+      const services = await startServices({ config, platform, ads });
+      services.hub.register(
+        new AnalyticsTracker(platform.analytics, platform.preferences, (error) =>
+          crashReporting.captureException(error),
+        ),
+      );
+      const { hub, bannerManager } = services;
+      const root = createRootState(config, platform, options.screens, options.history);
+      const ratePrompt = launchWithRootState({ config, platform, hub, ...root });
+      const extensions: FrameExtensions = {
+        BottomBar: bannerSlotFor(bannerManager),
+        AppBarHost: FrameSearchHost,
+        afterFrameBuilt: () => ratePrompt.check(),
+      };
+      options.render(
+        <AppRoot
+          config={config}
+          platform={platform}
+          hub={hub}
+          {...root}
+          extensions={extensions}
+          {...(options.onFirstFrame === undefined ? {} : { onFirstFrame: options.onFirstFrame })}
+        />,
+      );
+      handOverFlurryUserId(config, platform);
+      return { config, services, root, ratePrompt };
+    });
+    configureScope(crashReporting, config);
+    return runner;
+  });
+}
+
+/** The user id and the four tags every crash report carries. */
+function configureScope(crashReporting: CrashReporting, config: AppConfig): void {
+  crashReporting.setUser(config.crashReporting.accountUserId);
+  crashReporting.setTag('builderVersion', config.builderVersion);
+  crashReporting.setTag('appId', config.appId);
+  crashReporting.setTag('appVersion', config.appVersion);
+  crashReporting.setTag('versionCode', String(config.versionCode));
+}

@@ -1,0 +1,99 @@
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { appBarShadow } from '../../shell/app-bar';
+import { springBackTransition, useBouncingScroll } from '../../ui/bouncing-scroll';
+import { useElementSize, type ElementSize } from './use-element-size';
+
+export const toolbarHeight = 56;
+
+/** The elements a scrolling header moves with, and the handlers its layers call. */
+export interface ScrollingHeader {
+  readonly header: RefObject<HTMLElement | null>;
+  readonly toolbar: RefObject<HTMLDivElement | null>;
+  readonly gridScroller: RefObject<HTMLDivElement | null>;
+  readonly gridContent: RefObject<HTMLDivElement | null>;
+  readonly resultsScroller: RefObject<HTMLDivElement | null>;
+  /** For both layers' scroll events. */
+  readonly onScroll: () => void;
+  /** For both layers' pulls past their ends. */
+  readonly onPull: (amount: number, springBack: boolean) => void;
+  /** The grid layer's inner size, which the grid lays out in. */
+  readonly gridSize: ElementSize;
+}
+
+/**
+ * A header that scrolls away with the shown layer (the grid, or the search results over it),
+ * neither pinned nor floating, and fades as it leaves. It is written to the page directly,
+ * since it changes on every scrolled frame.
+ */
+export function useScrollingHeader({
+  showResults,
+  opaque,
+}: {
+  /** Which layer the header follows. */
+  showResults: boolean;
+  /** A see-through bar casts no shadow. */
+  opaque: boolean;
+}): ScrollingHeader {
+  const header = useRef<HTMLElement | null>(null);
+  const toolbar = useRef<HTMLDivElement | null>(null);
+  const gridScroller = useRef<HTMLDivElement | null>(null);
+  const gridContent = useRef<HTMLDivElement | null>(null);
+  const resultsScroller = useRef<HTMLDivElement | null>(null);
+  const pull = useRef(0);
+  // Which layer the header follows; set once the layers have changed places.
+  const resultsShown = useRef(false);
+  const gridSize = useElementSize(gridScroller);
+
+  const follow = useCallback(
+    (springBack = false) => {
+      const bar = header.current;
+      const content = toolbar.current;
+      const layer = (resultsShown.current ? resultsScroller : gridScroller).current;
+      if (bar === null || content === null || layer === null) return;
+      const extent = bar.offsetHeight;
+      const scrolled = Math.max(0, layer.scrollTop);
+      const offset = Math.min(scrolled, extent);
+      const inset = extent - toolbarHeight;
+      bar.style.transition = springBack ? `transform ${springBackTransition}` : 'none';
+      bar.style.transform = `translateY(${pull.current - offset}px)`;
+      // The toolbar fades as it leaves: its opacity is the part of it still in view.
+      const visible = (extent - offset - inset) / toolbarHeight;
+      content.style.opacity = String(Math.min(1, Math.max(0, visible)));
+      // A shadow while the body is scrolled beneath the header, none once it has gone.
+      bar.style.boxShadow = opaque && scrolled > 0 && offset < extent ? appBarShadow : 'none';
+    },
+    [opaque],
+  );
+  const onPull = useCallback(
+    (amount: number, springBack: boolean) => {
+      // Pulled down past the top, the header comes along; past the end, it is long gone.
+      pull.current = Math.max(0, amount);
+      follow(springBack);
+    },
+    [follow],
+  );
+  const onScroll = useCallback(() => follow(), [follow]);
+  useBouncingScroll(gridScroller, gridContent, 'y', onPull);
+
+  useLayoutEffect(() => {
+    resultsShown.current = showResults;
+    const results = resultsScroller.current;
+    const grid = gridScroller.current;
+    // The results start where the header is, so it does not jump when they appear.
+    if (showResults && results !== null && grid !== null && header.current !== null) {
+      results.scrollTop = Math.min(grid.scrollTop, header.current.offsetHeight);
+    }
+    follow();
+  }, [showResults, follow, gridSize]);
+
+  return {
+    header,
+    toolbar,
+    gridScroller,
+    gridContent,
+    resultsScroller,
+    onScroll,
+    onPull,
+    gridSize,
+  };
+}
