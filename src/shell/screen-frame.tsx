@@ -50,33 +50,12 @@ interface ScreenFrameProps {
 export function ScreenFrame({ activity, children, appBar = true }: ScreenFrameProps) {
   const config = useAppConfig();
   const { assetStore } = usePlatform();
-  const { BottomBar, AppBarHost, afterFrameBuilt } = useFrameExtensions();
-  const opener = useActivityOpener();
+  const { BottomBar, afterFrameBuilt } = useFrameExtensions();
   const theme = activity.theme ?? config.theme;
-  const hasDrawer = activity.navigationStyle === 'drawer';
-  const [drawerOpen, setDrawerOpen] = useState(false);
-
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  // The system back action closes an open drawer before anything else.
-  useBackInterceptor(() => {
-    closeDrawer();
-    return Promise.resolve(false);
-  }, drawerOpen);
+  const drawer = useDrawerState(activity.navigationStyle === 'drawer');
   useAfterEveryBuild(() => afterFrameBuilt?.());
 
-  const frame = useMemo(
-    () => ({ theme, openDrawer: hasDrawer ? openDrawer : undefined }),
-    [theme, hasDrawer, openDrawer],
-  );
-  const renderAppBar = (host?: AppBarActionHost) => (
-    <AppBarArea
-      activity={activity}
-      theme={theme}
-      onOpenDrawer={frame.openDrawer}
-      actionHost={host}
-    />
-  );
+  const frame = useMemo(() => ({ theme, openDrawer: drawer.open }), [theme, drawer.open]);
   const content = <div style={contentStyle}>{children}</div>;
 
   return (
@@ -93,38 +72,73 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
           }}
         >
           <div style={bodyStyle}>
-            {!appBar ? (
-              content
-            ) : AppBarHost === undefined ? (
-              <>
-                {renderAppBar()}
-                {content}
-              </>
-            ) : (
-              <AppBarHost activity={activity} renderAppBar={renderAppBar} content={content} />
-            )}
+            {appBar ? <FramedContent activity={activity} content={content} /> : content}
           </div>
           {BottomBar !== undefined && <BottomBar activity={activity} />}
         </div>
-        {hasDrawer && (
-          <NavigationDrawer
-            drawer={config.drawer}
-            theme={theme}
-            open={drawerOpen}
-            onOpen={openDrawer}
-            onClose={closeDrawer}
-            onOpenActivity={(target) => {
-              closeDrawer();
-              opener.openActivity(target);
-            }}
-            onOpenAbout={() => {
-              closeDrawer();
-              opener.openAbout();
-            }}
-          />
-        )}
+        {drawer.open !== undefined && <FrameDrawer theme={theme} {...drawer} />}
       </FrameContext.Provider>
     </ActivityThemeProvider>
+  );
+}
+
+/** The app bar area above the content, through the host that lays itself over both. */
+function FramedContent({ activity, content }: { activity: ActivityNode; content: ReactNode }) {
+  const { AppBarHost } = useFrameExtensions();
+  const { theme, openDrawer } = useFrame();
+  const renderAppBar = (host?: AppBarActionHost) => (
+    <AppBarArea activity={activity} theme={theme} onOpenDrawer={openDrawer} actionHost={host} />
+  );
+  if (AppBarHost === undefined) {
+    return (
+      <>
+        {renderAppBar()}
+        {content}
+      </>
+    );
+  }
+  return <AppBarHost activity={activity} renderAppBar={renderAppBar} content={content} />;
+}
+
+interface DrawerState {
+  readonly isOpen: boolean;
+  /** Absent when the frame has no drawer. */
+  readonly open: (() => void) | undefined;
+  readonly close: () => void;
+}
+
+function useDrawerState(hasDrawer: boolean): DrawerState {
+  const [isOpen, setOpen] = useState(false);
+  const open = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+  // The system back action closes an open drawer before anything else.
+  useBackInterceptor(() => {
+    close();
+    return Promise.resolve(false);
+  }, isOpen);
+  return { isOpen, open: hasDrawer ? open : undefined, close };
+}
+
+/** The configured drawer; choosing an entry closes it before the activity opens. */
+function FrameDrawer({ theme, isOpen, open, close }: DrawerState & { theme: ThemeData }) {
+  const config = useAppConfig();
+  const opener = useActivityOpener();
+  return (
+    <NavigationDrawer
+      drawer={config.drawer}
+      theme={theme}
+      open={isOpen}
+      onOpen={() => open?.()}
+      onClose={close}
+      onOpenActivity={(target) => {
+        close();
+        opener.openActivity(target);
+      }}
+      onOpenAbout={() => {
+        close();
+        opener.openAbout();
+      }}
+    />
   );
 }
 
