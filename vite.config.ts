@@ -2,6 +2,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { webAppManifest } from './tools/web-app-manifest';
 import { photoRenditions } from './tools/photo-renditions';
+import { appAddresses, notAnAddress } from './tools/app-addresses';
 
 // Code is written against the React API; Preact serves it through its compat layer,
 // which keeps the initial download small on cheap phones.
@@ -19,11 +20,13 @@ const preactAliases = [
 const port = Number(process.env.PORT ?? 4173);
 
 export default defineConfig({
-  // Unknown paths answer 404 instead of index.html, so a missing page asset is a real load error.
+  // Files that are missing answer 404, so a missing page asset is a real load error; the
+  // addresses of screens are answered by the app-addresses plugin.
   appType: 'mpa',
   // Browser conditions also under Vitest, so Emotion's ESM build (served by Preact) is used
   // instead of its CommonJS build, which would pull in React itself.
   plugins: [
+    appAddresses(),
     photoRenditions(),
     VitePWA({
       // A new version installs in the background and takes over at the next start.
@@ -34,8 +37,10 @@ export default defineConfig({
         // The app ships its whole content: code, fonts, runtime pages and every downloaded asset.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,JPG,jpeg,JPEG,webp,svg}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // Missing pages must stay real 404s, so a failed link shows the error page.
-        navigateFallback: null,
+        // Every screen's address opens the app, offline too; missing page files stay real
+        // 404s, so a failed link shows the error page.
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [...notAnAddress],
         cleanupOutdatedCaches: true,
       },
     }),

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createAppConfig } from '../config/generated/create-app-config';
 import type { PlatformServices } from '../platform/platform-services';
-import { createBrowserHistoryBinding } from '../ui/navigator';
+import { createBrowserHistoryBinding } from '../ui/browser-history-binding';
 import { screens } from './screens';
 import { startApp } from './start-up';
 
@@ -9,11 +9,13 @@ import { startApp } from './start-up';
 export async function startBrowserApp(platform: PlatformServices): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
+  const history = createBrowserHistoryBinding(window, import.meta.env.BASE_URL);
   await startApp({
     platform,
     createConfig: createAppConfig,
     screens,
-    history: createBrowserHistoryBinding(),
+    history,
+    startAddress: history.initialAddress,
     render: (root) => createRoot(container).render(root),
     onFirstFrame: showFirstScreen,
   });

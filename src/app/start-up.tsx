@@ -16,7 +16,7 @@ import type { HistoryBinding } from '../ui/navigator';
 import { openGuardedScope } from './guarded-scope';
 import { handOverFlurryUserId, launchWithRootState } from './launch-services';
 import { releaseName } from './release-name';
-import { createRootState, type RootState } from './root-state';
+import { createRootState, openStartAddress, type RootState } from './root-state';
 import { startServices, type AppServices } from './service-start-up';
 
 export interface StartUpOptions {
@@ -28,6 +28,8 @@ export interface StartUpOptions {
   readonly screens: ScreenBuilders;
   /** Browser history the navigator mirrors its routes into; absent where there is none. */
   readonly history?: HistoryBinding;
+  /** The address the app was opened at; its screen opens over home. */
+  readonly startAddress?: string;
   /** Attaches the root of the screen tree and schedules its first frame. */
   readonly render: (root: ReactNode) => void;
   /** Runs once after the root's first frame. */
@@ -68,8 +70,16 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
         ),
       );
       const { hub, bannerManager } = services;
-      const root = createRootState(config, platform, options.screens, options.history);
+      const { screens, history, startAddress } = options;
+      const root = createRootState({
+        config,
+        platform,
+        hub,
+        screens,
+        ...(history === undefined ? {} : { history }),
+      });
       const ratePrompt = launchWithRootState({ config, platform, hub, ...root });
+      if (startAddress !== undefined) openStartAddress(startAddress, { ...root, config, hub });
       const extensions: FrameExtensions = {
         BottomBar: bannerSlotFor(bannerManager),
         AppBarHost: FrameSearchHost,

@@ -7,7 +7,7 @@ import { DialogHost, type DialogQueue } from '../ui/dialog-host';
 import type { NavigationHub } from '../ui/navigation-hub';
 import type { Navigator } from '../ui/navigator';
 import { NavigatorView } from '../ui/navigator-view';
-import { SnackBarHost } from '../ui/snack-bars';
+import { SnackBarHost, type SnackBarQueue } from '../ui/snack-bars';
 import { AppContextProvider, type AppContextValue, type FrameExtensions } from './app-context';
 import type { RouteTracker } from './route-tracker';
 
@@ -19,6 +19,8 @@ export interface AppRootProps {
   readonly navigator: Navigator;
   /** Modal dialogs over whatever screen is current. */
   readonly dialogs: DialogQueue;
+  /** Notices at the bottom of whatever screen is current. */
+  readonly snackBars: SnackBarQueue;
   readonly routeTracker: RouteTracker;
   readonly extensions?: FrameExtensions;
   /** Runs once after the root's first frame (the launch screen goes away). */
@@ -27,7 +29,8 @@ export interface AppRootProps {
 
 /** Root of the screen tree: provides the configuration and services, shows the navigator. */
 export function AppRoot(props: AppRootProps) {
-  const { config, platform, hub, navigator, dialogs, routeTracker, onFirstFrame } = props;
+  const { config, platform, hub, navigator, dialogs, snackBars, routeTracker, onFirstFrame } =
+    props;
   const [context] = useState<AppContextValue>(() => ({
     config,
     platform,
@@ -47,7 +50,7 @@ export function AppRoot(props: AppRootProps) {
     <AppContextProvider value={context}>
       <ActivityThemeProvider theme={config.theme}>
         {/* Around the routes, so that screens can show notices. */}
-        <SnackBarHost>
+        <SnackBarHost queue={snackBars}>
           <NavigatorView navigator={navigator} />
         </SnackBarHost>
         <DialogHost queue={dialogs} navigator={navigator} />

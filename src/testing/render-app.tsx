@@ -46,12 +46,13 @@ export function renderApp(options: RenderAppOptions = {}) {
   const hub = new NavigationHub<ActivityNode>();
   const opened: string[] = [];
   hub.register({ tryHandle: () => false, onNavigate: (activity) => opened.push(activity.route) });
-  const root = createRootState(
+  const root = createRootState({
     config,
     platform,
-    { ...appScreens, ...options.screens },
-    options.history,
-  );
+    hub,
+    screens: { ...appScreens, ...options.screens },
+    ...(options.history === undefined ? {} : { history: options.history }),
+  });
   const rendered = render(
     <AppRoot
       config={config}

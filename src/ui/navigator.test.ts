@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryHistoryBinding } from './memory-history-binding';
+import { createMemoryHistoryBinding, type MemoryHistoryBinding } from './memory-history-binding';
 import type { NavigatorObserver, RouteInfo } from './navigator';
 import { Navigator } from './navigator';
 
@@ -178,27 +178,37 @@ describe('Navigator back action', () => {
 });
 
 describe('Navigator with browser history', () => {
-  function setUp(options: { readonly entriesBefore?: number } = {}) {
-    const history = createMemoryHistoryBinding(options);
+  /** Reopens the named route an address stands for, as the app does through its hub. */
+  const reopening = (navigator: () => Navigator) => (address: string) =>
+    void navigator().pushNamed(`/${address}`);
+
+  async function setUp(
+    options: { readonly entriesBefore?: number; readonly history?: MemoryHistoryBinding } = {},
+  ) {
+    const history = options.history ?? createMemoryHistoryBinding(options);
     const { events, observer } = recordingObserver();
-    const navigator = new Navigator({
+    const navigator: Navigator = new Navigator({
       routes,
       initialRoute: '/home',
       observers: [observer],
       history,
+      addressOf: (name) => (name === '/home' ? '' : name.slice(1)),
+      onForward: reopening(() => navigator),
     });
+    await history.settle();
     return { history, events, navigator };
   }
 
   /** Entries the browser's back button can step through, from the app's first one. */
-  const depth = (history: ReturnType<typeof createMemoryHistoryBinding>) =>
-    history.entriesUpToCurrent.length;
+  const depth = (history: MemoryHistoryBinding) => history.entriesUpToCurrent.length;
+  const addresses = (history: MemoryHistoryBinding) =>
+    history.entriesUpToCurrent.map((entry) => entry?.address);
 
-  it('adds one entry per pushed route, and the back button pops the top route', async () => {
-    const { history, navigator } = setUp();
+  it('adds one entry per pushed route at its address, and the back button pops the top route', async () => {
+    const { history, navigator } = await setUp();
     navigator.pushNamed('/page');
-    navigator.push(() => 'viewer');
-    expect([depth(history), history.entries.length]).toEqual([3, 3]);
+    navigator.push(() => 'viewer', { address: 'page/photo/2' });
+    expect([addresses(history), history.entries.length]).toEqual([['', 'page', 'page/photo/2'], 3]);
 
     history.back();
     await history.settle();
@@ -206,8 +216,15 @@ describe('Navigator with browser history', () => {
     expect([names(navigator), depth(history)]).toEqual([['/home', '/page'], 2]);
   });
 
+  it('shows a new address for the route on top without a new entry', async () => {
+    const { history, navigator } = await setUp();
+    navigator.push(() => 'viewer', { address: 'page/photo/1' });
+    navigator.setAddress(navigator.current?.key ?? -1, 'page/photo/2');
+    expect(addresses(history)).toEqual(['', 'page/photo/2']);
+  });
+
   it('puts the entry back when the route refuses to be left', async () => {
-    const { history, navigator, events } = setUp();
+    const { history, navigator, events } = await setUp();
     navigator.pushNamed('/page');
     navigator.registerBackInterceptor(navigator.current?.key ?? -1, async () => false);
 
@@ -218,7 +235,7 @@ describe('Navigator with browser history', () => {
   });
 
   it('steps history back for pops made by the app, without a second back action', async () => {
-    const { history, navigator, events } = setUp();
+    const { history, navigator, events } = await setUp();
     navigator.pushNamed('/page');
     navigator.pushNamed('/about');
     const intercept = vi.fn(async () => true);
@@ -235,7 +252,7 @@ describe('Navigator with browser history', () => {
   });
 
   it('pops once for a rapid double back and keeps history in line with the stack', async () => {
-    const { history, navigator } = setUp();
+    const { history, navigator } = await setUp();
     navigator.pushNamed('/page');
     navigator.pushNamed('/about');
     const answer = deferred<boolean>();
@@ -254,7 +271,7 @@ describe('Navigator with browser history', () => {
   });
 
   it('keeps history in line when the app pushes while its own step back is under way', async () => {
-    const { history, navigator } = setUp();
+    const { history, navigator } = await setUp();
     navigator.pushNamed('/page');
     navigator.pop();
     navigator.pushNamed('/about');
@@ -262,8 +279,25 @@ describe('Navigator with browser history', () => {
     expect([names(navigator), depth(history)]).toEqual([['/home', '/about'], 2]);
   });
 
-  it('undoes the forward button over a popped route', async () => {
-    const { history, navigator } = setUp();
+  it('reopens with the forward button what back closed', async () => {
+    const { history, navigator } = await setUp();
+    navigator.pushNamed('/page');
+    history.back();
+    await history.settle();
+
+    history.forward();
+    await history.settle();
+
+    expect([names(navigator), addresses(history)]).toEqual([
+      ['/home', '/page'],
+      ['', 'page'],
+    ]);
+  });
+
+  it('undoes the forward button when nothing reopens its screen', async () => {
+    const history = createMemoryHistoryBinding();
+    const navigator = new Navigator({ routes, initialRoute: '/home', history });
+    await history.settle();
     navigator.pushNamed('/page');
     history.back();
     await history.settle();
@@ -274,8 +308,27 @@ describe('Navigator with browser history', () => {
     expect([names(navigator), depth(history)]).toEqual([['/home'], 1]);
   });
 
+  it('after a reload steps back over the earlier entries, so that back from home leaves', async () => {
+    const first = await setUp({ entriesBefore: 1 });
+    first.navigator.pushNamed('/page');
+    first.navigator.pushNamed('/about');
+    await first.history.settle();
+
+    const history = first.history.reload();
+    const { navigator } = await setUp({ history });
+    navigator.pushNamed('/about');
+    await history.settle();
+    expect([addresses(history), history.entries.length]).toEqual([['', 'about'], 3]);
+
+    history.back();
+    await history.settle();
+    history.back();
+    await history.settle();
+    expect([names(navigator), history.position]).toEqual([['/home'], 0]);
+  });
+
   it('lets the user leave the app from its first route', async () => {
-    const { history, navigator } = setUp({ entriesBefore: 1 });
+    const { history, navigator } = await setUp({ entriesBefore: 1 });
     const intercept = vi.fn(async () => false);
     navigator.registerBackInterceptor(1, intercept);
 

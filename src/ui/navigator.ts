@@ -21,52 +21,34 @@ export interface NavigatorObserver {
   didPop?(route: RouteInfo, current: RouteInfo | undefined): void;
 }
 
-/**
- * The navigator's view of the browser's session history. Entries carry an index above the
- * app's first entry, so that the navigator can tell where the browser is after a move.
- */
-export interface HistoryBinding {
-  /** Marks the current entry as the app's first one (index 0). */
-  start(): void;
-  /** Adds an entry with `index` above the current one and makes it current. */
-  push(index: number): void;
-  /** Starts a move of `delta` entries; its end is reported to the listeners like a user's. */
-  go(delta: number): void;
-  /**
-   * Reports every move between entries with the index of the entry moved to, undefined for an
-   * entry the binding did not make.
-   */
-  listen(listener: (index: number | undefined) => void): () => void;
+/** An entry of the session history that the navigator made. */
+export interface HistoryEntry {
+  /** Position above the app's first entry (0). */
+  readonly index: number;
+  /** The address of the screen the entry shows. */
+  readonly address: string;
 }
 
-const historyTag = 'velquinRoute';
-
-/** Binds a navigator to the window's history (one entry per pushed route). */
-export function createBrowserHistoryBinding(win: Window = window): HistoryBinding {
-  // Entries of an earlier page load survive a reload; the session tells them apart.
-  const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  const entryState = (index: number): Record<string, unknown> => {
-    const current: unknown = win.history.state;
-    const others = typeof current === 'object' && current !== null ? current : {};
-    return { ...others, [historyTag]: { session, index } };
-  };
-  const indexOf = (state: unknown): number | undefined => {
-    if (typeof state !== 'object' || state === null) return undefined;
-    const tag = (state as Record<string, unknown>)[historyTag];
-    if (typeof tag !== 'object' || tag === null) return undefined;
-    const { session: tagSession, index } = tag as { session?: unknown; index?: unknown };
-    return tagSession === session && typeof index === 'number' ? index : undefined;
-  };
-  return {
-    start: () => win.history.replaceState(entryState(0), ''),
-    push: (index) => win.history.pushState(entryState(index), ''),
-    go: (delta) => win.history.go(delta),
-    listen: (listener) => {
-      const onPopState = (event: PopStateEvent) => listener(indexOf(event.state));
-      win.addEventListener('popstate', onPopState);
-      return () => win.removeEventListener('popstate', onPopState);
-    },
-  };
+/**
+ * The navigator's view of the browser's session history: one entry per route on the stack,
+ * each with its index above the app's first entry and the address of its screen, so that the
+ * navigator can tell where the browser is after a move and what a forward move shows.
+ */
+export interface HistoryBinding {
+  /**
+   * Makes the current entry the app's first one (index 0), showing `address`. Entries that an
+   * earlier load of the page left below it are stepped back over first, so that back never
+   * lands on an entry of that earlier load.
+   */
+  start(address: string): Promise<void>;
+  /** Adds an entry with `index` and `address` above the current one and makes it current. */
+  push(entry: HistoryEntry): void;
+  /** Shows another address in the current entry. */
+  replace(entry: HistoryEntry): void;
+  /** Starts a move of `delta` entries; its end is reported to the listeners like a user's. */
+  go(delta: number): void;
+  /** Reports every move between entries: the entry moved to, undefined for one it did not make. */
+  listen(listener: (entry: HistoryEntry | undefined) => void): () => void;
 }
 
 export interface NavigatorOptions {
@@ -75,13 +57,23 @@ export interface NavigatorOptions {
   readonly observers?: readonly NavigatorObserver[];
   readonly history?: HistoryBinding;
   readonly onUnknownRoute?: (name: string) => void;
+  /** The address of a named route's screen; default: its name without the leading "/". */
+  readonly addressOf?: (name: string) => string;
+  /**
+   * The browser's forward button went to an entry that back had left: its screen opens again.
+   * Without it, forward is undone.
+   */
+  readonly onForward?: (address: string) => void;
 }
 
 interface RouteEntry {
   readonly info: RouteInfo;
   readonly build: RouteBuilder;
   readonly interceptors: Array<{ readonly intercept: BackInterceptor }>;
+  address: string;
 }
+
+const defaultAddressOf = (name: string) => name.replace(/^\//, '');
 
 /**
  * A stack of routes, named or anonymous. The system back action (`maybePop`: the browser's
@@ -100,9 +92,15 @@ export class Navigator {
   private pendingBack: Promise<void> | undefined;
 
   private readonly history: HistoryBinding | undefined;
+  private readonly addressOfName: (name: string) => string;
+  private readonly onForward: ((address: string) => void) | undefined;
   private stopListening: (() => void) | undefined;
+  /** The browser's history is ready for the stack once the binding has started. */
+  private historyStarted = false;
   /** Index of the browser's current entry as last known; -1 below the app's first entry. */
   private historyIndex = 0;
+  /** The address the browser's current entry shows, as last known. */
+  private historyAddress = '';
   /** A move we started is under way; the entry it lands on is not a back action. */
   private traversing = false;
 
@@ -111,11 +109,19 @@ export class Navigator {
     this.observers = options.observers ?? [];
     this.onUnknownRoute = options.onUnknownRoute;
     this.history = options.history;
-    if (this.history) {
-      this.history.start();
-      this.stopListening = this.history.listen((index) => this.onHistoryMove(index));
-    }
+    this.addressOfName = options.addressOf ?? defaultAddressOf;
+    this.onForward = options.onForward;
     this.pushNamed(options.initialRoute);
+    const history = this.history;
+    if (history !== undefined) {
+      const first = this.stack[0]?.address ?? '';
+      void history.start(first).then(() => {
+        this.historyStarted = true;
+        this.historyAddress = first;
+        this.stopListening = history.listen((entry) => this.onHistoryMove(entry));
+        this.syncHistory();
+      });
+    }
   }
 
   /** The stack, bottom first; a new array after every change. */
@@ -139,13 +145,35 @@ export class Navigator {
       this.onUnknownRoute?.(name);
       return false;
     }
-    this.pushEntry(name, build);
+    this.pushEntry(name, build, this.addressOfName(name));
     return true;
   }
 
-  /** Pushes an anonymous page route. */
-  push(build: RouteBuilder): void {
-    this.pushEntry(undefined, build);
+  /** Pushes an anonymous page route; without an address of its own it shows the one below. */
+  push(build: RouteBuilder, options: { readonly address?: string } = {}): void {
+    this.pushEntry(undefined, build, options.address ?? this.stack.at(-1)?.address ?? '');
+  }
+
+  /** Whether `name` is a route of the table. */
+  hasRoute(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  /** The address of a route on the stack. */
+  addressOf(routeKey: number): string | undefined {
+    return this.entryOf(routeKey)?.address;
+  }
+
+  /** Shows another address for a route on the stack (a viewer moving to another photo). */
+  setAddress(routeKey: number, address: string): void {
+    const entry = this.entryOf(routeKey);
+    if (entry === undefined || entry.address === address) return;
+    entry.address = address;
+    const index = this.stack.indexOf(entry);
+    if (this.history !== undefined && this.historyStarted && index === this.historyIndex) {
+      this.history.replace({ index, address });
+      this.historyAddress = address;
+    }
   }
 
   canPop(): boolean {
@@ -188,7 +216,7 @@ export class Navigator {
     intercept: BackInterceptor,
     { first = false }: { first?: boolean } = {},
   ): () => void {
-    const entry = this.stack.find((candidate) => candidate.info.key === routeKey);
+    const entry = this.entryOf(routeKey);
     if (!entry) return () => {};
     const record = { intercept };
     if (first) entry.interceptors.unshift(record);
@@ -226,9 +254,18 @@ export class Navigator {
     if (this.stack.at(-1) === top && this.canPop()) this.popTop();
   }
 
-  private pushEntry(name: string | undefined, build: RouteBuilder): void {
+  private entryOf(routeKey: number): RouteEntry | undefined {
+    return this.stack.find((candidate) => candidate.info.key === routeKey);
+  }
+
+  private pushEntry(name: string | undefined, build: RouteBuilder, address: string): void {
     const previous = this.current;
-    const entry: RouteEntry = { info: { key: this.nextKey++, name }, build, interceptors: [] };
+    const entry: RouteEntry = {
+      info: { key: this.nextKey++, name },
+      build,
+      interceptors: [],
+      address,
+    };
     this.setStack([...this.stack, entry]);
     for (const observer of this.observers) observer.didPush?.(entry.info, previous);
   }
@@ -249,16 +286,24 @@ export class Navigator {
     }
   }
 
-  private onHistoryMove(index: number | undefined): void {
+  private onHistoryMove(entry: HistoryEntry | undefined): void {
     const ours = this.traversing;
     this.traversing = false;
-    this.historyIndex = index ?? -1;
-    if (!ours && this.historyIndex < this.wantedHistoryIndex()) {
+    this.historyIndex = entry?.index ?? -1;
+    if (entry !== undefined) this.historyAddress = entry.address;
+    const wanted = this.wantedHistoryIndex();
+    if (!ours && this.historyIndex < wanted) {
       // The browser's back button. Below the first entry with nothing to pop, the user is
       // leaving the app: nothing to ask, and no entry to put back in their way.
       if (this.historyIndex < 0 && !this.canPop()) return;
       // While a back action is running this one is ignored; the running one resyncs.
       void this.maybePop();
+      return;
+    }
+    if (!ours && entry !== undefined && this.historyIndex > wanted && this.onForward) {
+      // The browser's forward button: what back closed opens again, and its opening (which
+      // may wait for an interstitial) brings the stack up to the entry.
+      this.onForward(entry.address);
       return;
     }
     this.syncHistory();
@@ -271,15 +316,26 @@ export class Navigator {
   /** Brings the browser's entries in line with the stack: one entry per route above the first. */
   private syncHistory(): void {
     const history = this.history;
-    if (!history || this.traversing || this.pendingBack) return;
+    if (!history || !this.historyStarted || this.traversing || this.pendingBack) return;
     const wanted = this.wantedHistoryIndex();
     if (this.historyIndex < wanted) {
       // Also puts back the entry of a back action that the route refused.
-      for (let index = this.historyIndex + 1; index <= wanted; index++) history.push(index);
+      for (let index = this.historyIndex + 1; index <= wanted; index++) {
+        const address = this.stack[index]?.address ?? '';
+        history.push({ index, address });
+        this.historyAddress = address;
+      }
       this.historyIndex = wanted;
     } else if (this.historyIndex > wanted) {
       this.traversing = true;
       history.go(wanted - this.historyIndex);
+      return;
+    }
+    // An entry reached by back or forward may name another screen than the one now on top.
+    const address = this.stack.at(-1)?.address ?? '';
+    if (address !== this.historyAddress) {
+      history.replace({ index: wanted, address });
+      this.historyAddress = address;
     }
   }
 }

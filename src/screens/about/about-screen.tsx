@@ -10,7 +10,7 @@ import { textStyleToCss } from '../../theme/text-style-css';
 import type { TextStyle } from '../../theme/theme-data';
 import { useThemeData } from '../../theme/theme-provider';
 import { useNavigator } from '../../ui/navigator-view';
-import { PrivacyPolicyScreen } from './privacy-policy-screen';
+import { openPrivacyPolicy } from './open-privacy-policy';
 
 const tint = 'rgba(0, 0, 0, 0.45)';
 
@@ -76,11 +76,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
           <TermsLink
             type="button"
             style={text(textTheme.subtitle1)}
-            onClick={() =>
-              navigator.push(() => (
-                <PrivacyPolicyScreen url={activity.privacyPolicyUrl} activity={activity} />
-              ))
-            }
+            onClick={() => openPrivacyPolicy(navigator, activity)}
           >
             Terms &amp; Conditions
           </TermsLink>
