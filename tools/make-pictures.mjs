@@ -1,4 +1,4 @@
-// Makes every picture of the Quorrik guide build under public/downloaded_assets/.
+// Makes every picture of the Quorrik guide app under its composition's folder.
 // Each picture draws from a generator seeded by its own path, so a run reproduces the
 // committed files byte for byte.
 //
@@ -14,7 +14,7 @@ import { PAL, createCanvas, document } from './pictures/svg.mjs';
 import { title } from './pictures/lettering.mjs';
 import * as scenes from './pictures/scenes.mjs';
 
-const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
+const publicDir = fileURLToPath(new URL('../compositions/quorrik-horror-guide/', import.meta.url));
 
 const PORTRAIT = [720, 1280];
 const WALLPAPER = [1080, 1920];

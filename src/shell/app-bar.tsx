@@ -9,6 +9,7 @@ import { textStyleToCss } from '../theme/text-style-css';
 import type { ThemeData } from '../theme/theme-data';
 import { useRoute } from '../ui/navigator-view';
 import { splitActions } from './action-overflow';
+import { useActivityOpener } from './open-activity';
 import { useSearchRequest } from './search-request';
 
 const toolbarHeight = 56;
@@ -60,8 +61,10 @@ export function AppBarContent({
     ? splitActions(activity.appBarActions)
     : { buttons: [...activity.appBarActions], menu: [] };
   const openSearch = useSearchRequest();
+  const opener = useActivityOpener();
   const context: ActionContext = {
     pushNamed: (route) => void navigator.pushNamed(route),
+    openActivity: opener.openActivity,
     openSearch,
   };
   const iconColor = colors.iconStyle.color;

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { findActivity, resolveItemRef } from '../lookups';
-import { configuredAssetPaths } from '../asset-paths';
-import type { ActivityNode, AppConfig, ItemRef } from '../model';
+import { findActivity, resolveItemRef } from '../../lookups';
+import { configuredAssetPaths } from '../../asset-paths';
+import type { ActionContext, ActivityNode, AppConfig, ItemRef } from '../../model';
 import { createAppConfig } from './create-app-config';
 
 const config = createAppConfig();
@@ -21,7 +21,44 @@ function itemRefsOf(config: AppConfig): ItemRef[] {
   return refs;
 }
 
+/**
+ * The configuration as plain data: maps as entry lists, actions as what they do, and an
+ * activity record met again as the route of the one it is.
+ */
+function described(value: unknown, seen = new Set<object>()): unknown {
+  if (typeof value === 'function') {
+    const calls: string[] = [];
+    (value as (context: ActionContext) => void)({
+      pushNamed: (route) => calls.push(`push ${route}`),
+      openSearch: () => calls.push('search'),
+      openActivity: (activity) => calls.push(`open ${activity.route}`),
+    });
+    return { does: calls };
+  }
+  if (value instanceof Map) {
+    return [...value.entries()].map(([key, entry]) => [key, described(entry, seen)]);
+  }
+  if (Array.isArray(value)) return value.map((entry) => described(entry, seen));
+  if (typeof value !== 'object' || value === null) return value;
+  const record = value as Record<string, unknown>;
+  if ('route' in record && 'kind' in record) {
+    if (seen.has(record)) return { activity: record.route };
+    seen.add(record);
+  }
+  return Object.fromEntries(
+    Object.keys(record)
+      .sort()
+      .map((key) => [key, described(record[key], seen)]),
+  );
+}
+
 describe("this build's configuration", () => {
+  it('is the configuration the guide has always had, value for value', async () => {
+    await expect(`${JSON.stringify(described(config), null, 1)}\n`).toMatchFileSnapshot(
+      './create-app-config.snapshot.json',
+    );
+  });
+
   it('lists the twelve activities in order with their kinds and titles', () => {
     expect(
       config.activities.map(({ activity }) => [activity.kind, activity.route, activity.title]),
@@ -54,7 +91,9 @@ describe("this build's configuration", () => {
   });
 
   it('ships every asset it names', () => {
-    const missing = configuredAssetPaths(config).filter((path) => !existsSync(`public/${path}`));
+    const missing = configuredAssetPaths(config).filter(
+      (path) => !existsSync(`compositions/quorrik-horror-guide/${path}`),
+    );
     expect(missing).toEqual([]);
   });
 
@@ -133,9 +172,10 @@ describe("this build's configuration", () => {
       'About',
     ]);
     const opened: string[] = [];
-    const context = {
-      pushNamed: (route: string) => opened.push(`push ${route}`),
+    const context: ActionContext = {
+      pushNamed: (route) => opened.push(`push ${route}`),
       openSearch: () => opened.push('search'),
+      openActivity: (activity) => opened.push(`open ${activity.route}`),
     };
     for (const action of findActivity(config, guideRoute)?.appBarActions ?? []) {
       action.onSelected(context);
