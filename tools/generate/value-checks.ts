@@ -92,7 +92,7 @@ export function valueChecks(compositionFolder: string): ValueChecks {
           return false;
         }
       })();
-      return isFile ? undefined : `asset ${quoted(path)} does not exist in ${quoted(file)}`;
+      return isFile ? undefined : `asset ${quoted(path)} does not exist in ${compositionFolder}/`;
     },
     iconProblem(icon) {
       return glyphs.has(icon) ? undefined : `icon ${quoted(icon)} names no glyph of its font`;
