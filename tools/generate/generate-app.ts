@@ -1,5 +1,6 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { checkComposition } from './check-composition';
 import { compositionJsonSchema } from './composition-json-schema';
@@ -9,8 +10,10 @@ import { knownGlyphs, valueChecks } from './value-checks';
 
 /** Where a run reads and writes; tests point it at a scratch folder. */
 export interface GenerateOptions {
-  /** The repository's root: generated sources go under its src/config/generated/. */
+  /** The repository's root: the generated files name their composition relative to it. */
   readonly root: string;
+  /** Where src/config/generated/ is written; the root unless a test says otherwise. */
+  readonly outputRoot?: string;
   readonly log: (line: string) => void;
   readonly error: (line: string) => void;
 }
@@ -22,8 +25,9 @@ export function generatedFolder(root: string, app: string): string {
   return join(root, 'src', 'config', 'generated', app);
 }
 
+// The repository's Prettier settings, wherever the output goes.
 async function formatted(source: string, file: string): Promise<string> {
-  const options = (await resolveConfig(file)) ?? {};
+  const options = (await resolveConfig(fileURLToPath(import.meta.url))) ?? {};
   return format(source, { ...options, filepath: file });
 }
 
@@ -50,7 +54,7 @@ export async function generateApp(file: string, options: GenerateOptions): Promi
   }
   const source = relative(options.root, file).split(sep).join('/');
   const files = emitAppConfig(checked.composition, knownGlyphs(), source);
-  const folder = generatedFolder(options.root, app);
+  const folder = generatedFolder(options.outputRoot ?? options.root, app);
   const contents = await Promise.all(
     Object.entries(files).map(async ([name, code]) => {
       const target = join(folder, name);
@@ -60,7 +64,7 @@ export async function generateApp(file: string, options: GenerateOptions): Promi
   await mkdir(folder, { recursive: true });
   for (const [target, content] of contents) {
     await writeFile(target, content);
-    options.log(`wrote ${relative(options.root, target)}`);
+    options.log(`wrote ${relative(process.cwd(), target)}`);
   }
   return true;
 }
