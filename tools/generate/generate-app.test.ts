@@ -89,6 +89,12 @@ function smallApp() {
 
 type SmallApp = ReturnType<typeof smallApp>;
 
+function activity(app: SmallApp, index: number): SmallApp['activities'][number] {
+  const found = app.activities[index];
+  if (found === undefined) throw new Error(`The small app has no activity ${index}.`);
+  return found;
+}
+
 let folder: string;
 
 beforeAll(() => {
@@ -129,7 +135,7 @@ describe('a broken composition', () => {
     ],
     [
       'an unknown kind',
-      broken((app) => Object.assign(app.activities[customPage], { kind: 'video' })),
+      broken((app) => Object.assign(activity(app, customPage), { kind: 'video' })),
       [
         'activities[1].kind: expected "dashboard", "customPage", "photoGallery", "about", found "video"',
       ],
@@ -137,7 +143,7 @@ describe('a broken composition', () => {
     [
       'a missing asset',
       broken((app) =>
-        Object.assign(app.activities[photoGallery].photos?.[0] ?? {}, {
+        Object.assign(activity(app, photoGallery).photos?.[0] ?? {}, {
           image: 'downloaded_assets/gone.jpg',
         }),
       ),
@@ -148,7 +154,7 @@ describe('a broken composition', () => {
     [
       'a path out of the assets',
       broken((app) =>
-        Object.assign(app.activities[customPage], {
+        Object.assign(activity(app, customPage), {
           backgroundImage: 'downloaded_assets/../../secret.png',
         }),
       ),
@@ -166,7 +172,7 @@ describe('a broken composition', () => {
     [
       'a dangling reference',
       broken((app) =>
-        Object.assign(app.activities[dashboard].items?.[0] ?? {}, {
+        Object.assign(activity(app, dashboard).items?.[0] ?? {}, {
           activity: '/photogallery_1700000009_ffffffffff',
         }),
       ),
@@ -180,7 +186,7 @@ describe('a broken composition', () => {
     [
       'an icon the font lacks, and a face the app cannot load',
       broken((app) => {
-        Object.assign(app.activities[customPage], { icon: 'regular/dragon' });
+        Object.assign(activity(app, customPage), { icon: 'regular/dragon' });
         Object.assign(app.textStyles.label, { weight: 300 });
       }),
       [
@@ -191,7 +197,7 @@ describe('a broken composition', () => {
     [
       'an ad kind without its network',
       broken((app) =>
-        Object.assign(app.activities[customPage], { bannerKinds: ['facebookBanner'] }),
+        Object.assign(activity(app, customPage), { bannerKinds: ['facebookBanner'] }),
       ),
       [
         'activities[1].bannerKinds[0]: "facebookBanner" has no provider: expected ads.facebook.bannerPlacement',
@@ -199,7 +205,7 @@ describe('a broken composition', () => {
     ],
     [
       'an empty title and an unknown field',
-      broken((app) => Object.assign(app.activities[customPage], { title: '', tilte: 'A page' })),
+      broken((app) => Object.assign(activity(app, customPage), { title: '', tilte: 'A page' })),
       [
         'activities[1].title: expected a non-empty text, found ""',
         'activities[1].tilte: expected no such field',
