@@ -1,9 +1,27 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './tools/chromium.mjs';
 
 // Parallel checkouts or builds can pick their own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4199);
 const dist = process.env.E2E_DIST ?? 'dist';
+
+/** The guide's suite runs against dist/; every other app's smoke suite in tests/e2e/<app>/. */
+const apps = [
+  { name: 'quorrik-horror-guide', port, dist, tests: { testIgnore: 'fernhollow-field-guide/**' } },
+  {
+    name: 'fernhollow-field-guide',
+    port: port + 1,
+    dist: `${dist}-fernhollow-field-guide`,
+    tests: { testMatch: 'fernhollow-field-guide/**/*.e2e.ts' },
+  },
+];
+
+const webServer: PlaywrightTestConfig['webServer'] = apps.map((app) => ({
+  command: `npx vite preview --configLoader runner --port ${app.port} --strictPort --bypass-lock --outDir ${app.dist}`,
+  url: `http://127.0.0.1:${app.port}`,
+  reuseExistingServer: false,
+  stdout: 'ignore',
+}));
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -14,7 +32,6 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -24,10 +41,10 @@ export default defineConfig({
     // Requests a service worker answers never reach page.route; offline tests allow it themselves.
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `npx vite preview --configLoader runner --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-  },
+  projects: apps.map((app) => ({
+    name: app.name,
+    ...app.tests,
+    use: { baseURL: `http://127.0.0.1:${app.port}` },
+  })),
+  webServer,
 });

@@ -1,5 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { appBuild, chooseApp } from './tools/app-build';
 import { webAppManifest } from './tools/web-app-manifest';
 import { photoRenditions } from './tools/photo-renditions';
 import { appAddresses, notAnAddress } from './tools/app-addresses';
@@ -19,6 +20,10 @@ const preactAliases = [
 
 const port = Number(process.env.PORT ?? 4173);
 
+// The app to build: APP names a composition (compositions/<APP>.json), the guide by default.
+// Unit tests keep the default app's configuration, whatever APP says.
+const app = await chooseApp(process.env.VITEST ? undefined : process.env.APP);
+
 export default defineConfig({
   // Files that are missing answer 404, so a missing page asset is a real load error; the
   // addresses of screens are answered by the app-addresses plugin.
@@ -27,12 +32,13 @@ export default defineConfig({
   // instead of its CommonJS build, which would pull in React itself.
   plugins: [
     appAddresses(),
-    photoRenditions(),
+    ...(process.env.VITEST ? [] : [appBuild(app)]),
+    photoRenditions(app.generated.createAppConfig(), app.folder),
     VitePWA({
       // A new version installs in the background and takes over at the next start.
       registerType: 'prompt',
       injectRegister: false,
-      manifest: webAppManifest(),
+      manifest: webAppManifest(app.generated),
       workbox: {
         // The app ships its whole content: code, fonts, runtime pages and every downloaded asset.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,JPG,jpeg,JPEG,webp,svg}'],

@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import sharp from 'sharp';
-import { pictures, renderPicture } from './make-pictures.mjs';
+import { picturesByApp, renderPicture } from './make-pictures.mjs';
 
 describe('pictures', () => {
-  it('names every file once', () => {
+  it.each(Object.entries(picturesByApp))('names every file of %s once', (_, pictures) => {
     const paths = pictures.map((p) => p.path);
     expect(new Set(paths).size).toBe(paths.length);
   });
 
   it('renders the same bytes on every run, at the declared size', async () => {
-    const tile = pictures.find((p) => p.path.endsWith('file_1635167612785.png'));
+    const tile = picturesByApp['quorrik-horror-guide'].find((p) =>
+      p.path.endsWith('file_1635167612785.png'),
+    );
     const [a, b] = await Promise.all([renderPicture(tile), renderPicture(tile)]);
     const meta = await sharp(a).metadata();
     expect({

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { createAppConfig } from '../src/config/generated/create-app-config';
 import { configuredRenditions, renderRendition } from './photo-renditions';
 
 describe('photo renditions', () => {
   it('names two distinct renditions for each of the 14 configured photos', () => {
-    const paths = configuredRenditions().map((rendition) => rendition.path);
+    const paths = configuredRenditions(createAppConfig()).map((rendition) => rendition.path);
     expect({ count: paths.length, distinct: new Set(paths).size, first: paths[0] }).toEqual({
       count: 28,
       distinct: 28,

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { createAppConfig } from '../src/config/generated/create-app-config';
+import type { AppConfig } from '../src/config/model';
 import { renditionPath, renditionWidths } from '../src/gallery/grid/cell-rendition';
 
 interface Rendition {
@@ -14,8 +14,8 @@ interface Rendition {
 }
 
 /** One square rendition per configured gallery photo and width. */
-export function configuredRenditions(): Rendition[] {
-  const photos = createAppConfig().activities.flatMap(({ activity }) =>
+export function configuredRenditions(config: AppConfig): Rendition[] {
+  const photos = config.activities.flatMap(({ activity }) =>
     activity.kind === 'photoGallery' ? activity.photos : [],
   );
   const images = [...new Set(photos.map((photo) => photo.image))];
@@ -35,12 +35,13 @@ export async function renderRendition(picture: Uint8Array, width: number): Promi
 /**
  * Grid cells load small square renditions instead of the full photos, so a long gallery stays
  * light. The build emits them under "renditions/"; the dev server makes them on request.
+ * Photos are read from `assetsFolder`, the folder that holds the app's downloaded_assets/.
  */
-export function photoRenditions(publicDir = 'public'): Plugin {
-  const renditions = configuredRenditions();
+export function photoRenditions(config: AppConfig, assetsFolder: string): Plugin {
+  const renditions = configuredRenditions(config);
   const bySourcePath = new Map(renditions.map((rendition) => [`/${rendition.path}`, rendition]));
   const render = async (rendition: Rendition) =>
-    renderRendition(await readFile(join(publicDir, rendition.source)), rendition.width);
+    renderRendition(await readFile(join(assetsFolder, rendition.source)), rendition.width);
   return {
     name: 'photo-renditions',
     configureServer(server) {

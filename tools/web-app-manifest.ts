@@ -1,19 +1,21 @@
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { createAppConfig } from '../src/config/generated/create-app-config';
-import { colourScheme } from '../src/theme/colour-scheme';
+import type { GeneratedApp } from './app-build';
 
 function hex(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-/** The installable app's manifest, from this build's configuration and colour scheme. */
-export function webAppManifest(): Partial<ManifestOptions> {
-  const config = createAppConfig();
+/** The installable app's manifest, from the app's configuration and colour scheme. */
+export function webAppManifest({
+  createAppConfig,
+  colourScheme,
+  installation,
+}: GeneratedApp): Partial<ManifestOptions> {
   return {
     id: './',
-    name: config.appName,
-    short_name: 'Quorrik Guide',
-    description: 'A guide to the horror game Quorrik: story, keys, requirements and wallpapers.',
+    name: createAppConfig().appName,
+    short_name: installation.shortName,
+    description: installation.description,
     lang: 'en-US',
     display: 'standalone',
     orientation: 'portrait',

@@ -13,6 +13,8 @@ export interface Insets {
 export interface ActionContext {
   /** Pushes a route of the route table by name. */
   pushNamed(route: string): void;
+  /** Opens an activity through the navigation hub, as tiles and the drawer do. */
+  openActivity(activity: ActivityNode): void;
   /** Opens the search of the enclosing screen; does nothing on a screen without one. */
   openSearch(): void;
 }

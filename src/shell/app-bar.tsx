@@ -10,6 +10,7 @@ import type { ThemeData } from '../theme/theme-data';
 import { useRoute } from '../ui/navigator-view';
 import { splitActions } from './action-overflow';
 import type { AppBarActionHost } from './app-context';
+import { useActivityOpener } from './open-activity';
 
 const toolbarHeight = 56;
 
@@ -62,8 +63,10 @@ export function AppBarContent({
   const { buttons, menu } = overflow
     ? splitActions(activity.appBarActions)
     : { buttons: [...activity.appBarActions], menu: [] };
+  const opener = useActivityOpener();
   const context: ActionContext = {
     pushNamed: (route) => void navigator.pushNamed(route),
+    openActivity: opener.openActivity,
     openSearch: () => actionHost?.openSearch(),
   };
   const iconColor = colors.iconStyle.color;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appBarColors } from './app-bar-colors';
 import { buildActivityTheme, buildAppTheme, deriveThemeFromScheme } from './app-theme';
-import { colourScheme } from './colour-scheme';
+import { colourScheme } from '../config/generated/create-app-config';
 import { fontByName } from './font-by-name';
 import type { AppBarStyle, Argb, ColourScheme, TextTheme, ThemeData } from './theme-data';
 

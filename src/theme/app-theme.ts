@@ -114,7 +114,10 @@ export const appCardStyle: ShapeStyle = Object.freeze({
 });
 
 /** The app-wide theme: the scheme's colours, light Roboto text, icons of size 20, outlined cards. */
-export function buildAppTheme(scheme: ColourScheme): ThemeData {
+export function buildAppTheme(
+  scheme: ColourScheme,
+  cardStyle: ShapeStyle = appCardStyle,
+): ThemeData {
   const iconTheme: IconStyle = { color: scheme.onBackground, opacity: 1, size: 20 };
   return {
     ...deriveThemeFromScheme(scheme),
@@ -123,7 +126,7 @@ export function buildAppTheme(scheme: ColourScheme): ThemeData {
     accentTextTheme: buildTextTheme(scheme.onSecondary),
     iconTheme,
     primaryIconTheme: recolourIconStyle(iconTheme, onPrimarySurface(scheme)),
-    cardStyle: appCardStyle,
+    cardStyle,
     material2018Typography: true,
   };
 }

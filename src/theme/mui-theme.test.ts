@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildActivityTheme, buildAppTheme } from './app-theme';
-import { colourScheme } from './colour-scheme';
+import { colourScheme } from '../config/generated/create-app-config';
 import { fontByName } from './font-by-name';
 import { toMuiTheme } from './mui-theme';
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/preact';
 import { useTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { buildActivityTheme, buildAppTheme } from './app-theme';
-import { colourScheme } from './colour-scheme';
+import { colourScheme } from '../config/generated/create-app-config';
 import { toMuiTheme } from './mui-theme';
 import { ActivityThemeProvider, useThemeData } from './theme-provider';
 import type { ThemeData } from './theme-data';

@@ -69,7 +69,12 @@ test('after one visit every screen works with no network, and again online', asy
     webView(page, 'Privacy policy').getByRole('heading', { name: 'The page could not be loaded' }),
   ).toBeVisible();
 
+  // Online again, a reload shows the same screen, and back walks down to home.
   await context.setOffline(false);
   await page.reload();
+  await expect(page.getByTitle('Privacy policy')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+  await page.goBack();
   await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
 });
