@@ -51,7 +51,9 @@ test('after one visit every screen works with no network, and again online', asy
   await expect(pageView.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(pageView.getByRole('img').first()).toBeVisible();
   await expectPicturesLoaded(page);
-  await page.goBack();
+  // The page's address opens it again, offline too.
+  await page.reload();
+  await expect(screenTitle(page, 'WHAT IS THIS GAME ABOUT ?')).toBeVisible();
   await page.goBack();
 
   await openFromDrawer(page, 'Wallpapers');
