@@ -17,7 +17,7 @@ const apps = [
 ];
 
 const webServer: PlaywrightTestConfig['webServer'] = apps.map((app) => ({
-  command: `npx vite preview --configLoader runner --port ${app.port} --strictPort --bypass-lock --outDir ${app.dist}`,
+  command: `npx vite preview --port ${app.port} --strictPort --bypass-lock --outDir ${app.dist}`,
   url: `http://127.0.0.1:${app.port}`,
   reuseExistingServer: false,
   stdout: 'ignore',

@@ -1,9 +1,9 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { appBuild, chooseApp } from './tools/app-build';
-import { webAppManifest } from './tools/web-app-manifest';
-import { photoRenditions } from './tools/photo-renditions';
-import { appAddresses, notAnAddress } from './tools/app-addresses';
+import { appBuild, chooseApp } from './tools/app-build.ts';
+import { webAppManifest } from './tools/web-app-manifest.ts';
+import { photoRenditions } from './tools/photo-renditions.ts';
+import { appAddresses, notAnAddress } from './tools/app-addresses.ts';
 
 // Code is written against the React API; Preact serves it through its compat layer,
 // which keeps the initial download small on cheap phones.

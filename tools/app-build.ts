@@ -2,9 +2,9 @@ import { createReadStream, existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
-import type { AppConfig } from '../src/config/model';
-import type { ColourScheme } from '../src/theme/theme-data';
+import { runnerImport, type Plugin } from 'vite';
+import type { AppConfig } from '../src/config/model.ts';
+import type { ColourScheme } from '../src/theme/theme-data.ts';
 
 /** The app built when APP is not set. */
 export const defaultApp = 'quorrik-horror-guide';
@@ -38,7 +38,8 @@ export async function chooseApp(requested: string | undefined): Promise<ChosenAp
       `APP=${JSON.stringify(name)} has no generated configuration: run "npm run generate -- compositions/${name}.json" first.`,
     );
   }
-  const generated = (await import(/* @vite-ignore */ modulePath)) as GeneratedApp;
+  // The generated module is TypeScript: Vite's module runner loads it for Node.
+  const { module: generated } = await runnerImport<GeneratedApp>(modulePath);
   return { name, folder: join(root, 'compositions', name), modulePath, generated };
 }
 

@@ -13,7 +13,7 @@ const apps = readdirSync(new URL('../compositions/', import.meta.url))
 for (const app of apps) {
   const outDir = app === defaultApp ? dist : `${dist}-${app}`;
   console.log(`Building ${app} into ${outDir}/`);
-  const run = spawnSync('npx', ['vite', 'build', '--configLoader', 'runner', '--outDir', outDir], {
+  const run = spawnSync('npx', ['vite', 'build', '--outDir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, APP: app },
   });

@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import type { AppConfig } from '../src/config/model';
-import { renditionPath, renditionWidths } from '../src/gallery/grid/cell-rendition';
+import type { AppConfig } from '../src/config/model.ts';
+import { renditionPath, renditionWidths } from '../src/gallery/grid/cell-rendition.ts';
 
 interface Rendition {
   /** Path in the build, as `renditionPath` names it. */

@@ -14,22 +14,9 @@ await measureGalleryScreen();
 const folder = mkdtempSync(join(tmpdir(), 'velquin-bench-'));
 const report = join(folder, 'bench.json');
 try {
-  execFileSync(
-    'npx',
-    [
-      'vitest',
-      'bench',
-      '--run',
-      '--configLoader',
-      'runner',
-      '--passWithNoTests',
-      '--outputJson',
-      report,
-    ],
-    {
-      stdio: 'inherit',
-    },
-  );
+  execFileSync('npx', ['vitest', 'bench', '--run', '--passWithNoTests', '--outputJson', report], {
+    stdio: 'inherit',
+  });
   const results = JSON.parse(readFileSync(report, 'utf8'))
     .files.flatMap((file) => file.groups)
     .flatMap((group) => group.benchmarks);
