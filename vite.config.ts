@@ -1,5 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
-import { defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import { configDefaults, defineConfig } from 'vitest/config';
+import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
 import { webAppManifest } from './tools/web-app-manifest';
 import { photoRenditions } from './tools/photo-renditions';
 
@@ -17,6 +19,9 @@ const preactAliases = [
 ];
 
 const port = Number(process.env.PORT ?? 4173);
+
+// Unit tests of adapters that need a real browser.
+const browserTests = 'src/**/*.browser.test.ts';
 
 export default defineConfig({
   // Unknown paths answer 404 instead of index.html, so a missing page asset is a real load error.
@@ -55,12 +60,41 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port, strictPort: true },
   server: { host: '127.0.0.1' },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/testing/setup-tests.ts'],
     restoreMocks: true,
     // Tests that render the whole root through MUI take seconds on a busy machine.
     testTimeout: 20_000,
-    server: { deps: { inline: [/@mui\//, /@emotion\//, /react-transition-group/] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+          exclude: [...configDefaults.exclude, browserTests],
+          setupFiles: ['src/testing/setup-tests.ts'],
+          server: { deps: { inline: [/@mui\//, /@emotion\//, /react-transition-group/] } },
+        },
+      },
+      {
+        // Adapters over what jsdom lacks (the Origin Private File System, object URLs) run
+        // their contract suites in Chromium.
+        extends: true,
+        test: {
+          name: 'chromium',
+          include: [browserTests],
+          browser: {
+            enabled: true,
+            headless: true,
+            // Failures are reported in text; pictures would land in the source tree.
+            screenshotFailures: false,
+            provider: playwright({
+              launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+            }),
+            instances: [{ browser: 'chromium' }],
+            api: { host: '127.0.0.1', port: 4331 },
+          },
+        },
+      },
+    ],
   },
 });
