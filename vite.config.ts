@@ -1,6 +1,8 @@
 import { VitePWA } from 'vite-plugin-pwa';
-import { defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { appBuild, chooseApp } from './tools/app-build.ts';
+import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
 import { webAppManifest } from './tools/web-app-manifest.ts';
 import { photoRenditions } from './tools/photo-renditions.ts';
 import { appAddresses, notAnAddress } from './tools/app-addresses.ts';
@@ -24,6 +26,9 @@ const port = Number(process.env.PORT ?? 4173);
 // Unit tests keep the default app's configuration, whatever APP says.
 const app = await chooseApp(process.env.VITEST ? undefined : process.env.APP);
 
+// Unit tests of adapters that need a real browser.
+const browserTests = 'src/**/*.browser.test.ts';
+
 export default defineConfig({
   // Files that are missing answer 404, so a missing page asset is a real load error; the
   // addresses of screens are answered by the app-addresses plugin.
@@ -31,8 +36,8 @@ export default defineConfig({
   // Browser conditions also under Vitest, so Emotion's ESM build (served by Preact) is used
   // instead of its CommonJS build, which would pull in React itself.
   plugins: [
-    appAddresses(),
-    ...(process.env.VITEST ? [] : [appBuild(app)]),
+    // The test runners serve their own pages.
+    ...(process.env.VITEST ? [] : [appAddresses(), appBuild(app)]),
     photoRenditions(app.generated.createAppConfig(), app.folder),
     VitePWA({
       // A new version installs in the background and takes over at the next start.
@@ -66,12 +71,41 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port, strictPort: true },
   server: { host: '127.0.0.1' },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/testing/setup-tests.ts'],
     restoreMocks: true,
     // Tests that render the whole root through MUI take seconds on a busy machine.
     testTimeout: 20_000,
-    server: { deps: { inline: [/@mui\//, /@emotion\//, /react-transition-group/] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+          exclude: [...configDefaults.exclude, browserTests],
+          setupFiles: ['src/testing/setup-tests.ts'],
+          server: { deps: { inline: [/@mui\//, /@emotion\//, /react-transition-group/] } },
+        },
+      },
+      {
+        // Adapters over what jsdom lacks (the Origin Private File System, object URLs) run
+        // their contract suites in Chromium.
+        extends: true,
+        test: {
+          name: 'chromium',
+          include: [browserTests],
+          browser: {
+            enabled: true,
+            headless: true,
+            // Failures are reported in text; pictures would land in the source tree.
+            screenshotFailures: false,
+            provider: playwright({
+              launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+            }),
+            instances: [{ browser: 'chromium' }],
+            api: { host: '127.0.0.1', port: 4331 },
+          },
+        },
+      },
+    ],
   },
 });

@@ -22,6 +22,8 @@ import { FakeNativeReview } from '../platform/native-review/fake-native-review';
 
 /** Every platform service as its in-memory fake, so tests can drive and inspect them. */
 export function createFakePlatform() {
+  // Shared as the entry point shares it: what the share sheet offers lands in the directory.
+  const temporaryDirectory = new FakeTemporaryDirectory();
   return {
     os: 'web' as OperatingSystem,
     crashReporting: new FakeCrashReporting(),
@@ -30,8 +32,8 @@ export function createFakePlatform() {
     uncaughtErrors: new FakeUncaughtErrors(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
-    temporaryDirectory: new FakeTemporaryDirectory(),
-    shareSheet: new FakeShareSheet(),
+    temporaryDirectory,
+    shareSheet: new FakeShareSheet(temporaryDirectory),
     wallpaperService: new FakeWallpaperService(),
     urlLauncher: new FakeUrlLauncher(),
     httpClients: new FakeHttpClients(),

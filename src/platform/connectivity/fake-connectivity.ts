@@ -4,6 +4,9 @@ import type { Connectivity, ConnectionKind } from './connectivity';
 export class FakeConnectivity implements Connectivity {
   private readonly listeners = new Set<{ readonly listener: (kind: ConnectionKind) => void }>();
 
+  /** Starts on `kind`; without one, the first reported kind is a change whatever it is. */
+  constructor(private kind?: ConnectionKind) {}
+
   /** Running subscriptions. */
   get subscriptions(): number {
     return this.listeners.size;
@@ -17,8 +20,10 @@ export class FakeConnectivity implements Connectivity {
     };
   }
 
-  /** Reports a change of connection to every subscriber. */
+  /** Moves to `kind` and reports it to every subscriber; the same kind again is no change. */
   change(kind: ConnectionKind): void {
+    if (kind === this.kind) return;
+    this.kind = kind;
     for (const record of [...this.listeners]) record.listener(kind);
   }
 }

@@ -36,14 +36,20 @@ export class FakeHttpClients implements HttpClients {
 
   create(): HttpClient {
     const id = ++this.created;
+    const scope = new AbortController();
     return {
-      get: async (url) => {
+      get: (url) => {
         this.requests.push({ url, client: id });
-        if (this.closed.has(id)) throw new Error('Client is closed');
-        return this.responder(url);
+        return new Promise((resolve, reject) => {
+          scope.signal.throwIfAborted();
+          // Closing abandons what is still waiting for its answer.
+          scope.signal.addEventListener('abort', () => reject(scope.signal.reason as Error));
+          Promise.resolve(this.responder(url)).then(resolve, reject);
+        });
       },
       close: () => {
         this.closed.add(id);
+        scope.abort(new Error('Client is closed'));
       },
     };
   }

@@ -1,44 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from './fake-preferences';
-import type { Preferences } from './preferences';
+import { preferencesContract } from './preferences.contract';
 import { createWebPreferences, webPreferencePrefix } from './web-preferences';
 
 afterEach(() => localStorage.clear());
 
 describe.each([
-  { label: 'localStorage adapter', make: (): Preferences => createWebPreferences() },
-  { label: 'fake', make: (): Preferences => new FakePreferences() },
-])('preference store ($label)', ({ make }) => {
-  it('is opened once and gives back what was written, by type', async () => {
-    const preferences = make();
-    const store = await preferences.open();
-    expect(await preferences.open()).toBe(store);
-
-    await store.setBool('flag', false);
-    await store.setInt('count', 1_700_000_000_000);
-
-    expect({
-      flag: await store.getBool('flag'),
-      count: await store.getInt('count'),
-      absent: [await store.getBool('absent'), await store.getInt('absent')],
-    }).toEqual({ flag: false, count: 1_700_000_000_000, absent: [undefined, undefined] });
-  });
-
-  it('fails a read of a value stored with another type, and a write of a non-integer', async () => {
-    const store = await make().open();
-    await store.setInt('count', 1);
-    await store.setBool('flag', true);
-
-    await expect(store.getBool('count')).rejects.toThrow(
-      'The preference "count" holds an integer, not a truth value.',
-    );
-    await expect(store.getInt('flag')).rejects.toThrow(
-      'The preference "flag" holds a truth value, not an integer.',
-    );
-    await expect(store.setInt('count', 1.5)).rejects.toThrow(RangeError);
-    expect(await store.getInt('count')).toBe(1);
-  });
-});
+  { label: 'localStorage adapter', make: () => createWebPreferences() },
+  { label: 'fake', make: () => new FakePreferences() },
+])('preference store ($label)', ({ make }) => preferencesContract(make));
 
 describe('localStorage adapter', () => {
   it('keeps keys under its own prefix and survives a new process', async () => {

@@ -1,3 +1,4 @@
+import type { TemporaryDirectory } from '../temporary-directory/temporary-directory';
 import type { ShareFileRequest, ShareSheet } from './share-sheet';
 
 /** Records what was shared; can be made to fail. */
@@ -6,9 +7,15 @@ export class FakeShareSheet implements ShareSheet {
   /** When set, sharing fails with it. */
   failure: Error | undefined;
 
-  shareFile(request: ShareFileRequest): Promise<void> {
-    if (this.failure) return Promise.reject(this.failure);
+  /** With a temporary directory, each file is written there first, as a real sheet does. */
+  constructor(private readonly temporaryDirectory?: TemporaryDirectory) {}
+
+  async shareFile(request: ShareFileRequest): Promise<void> {
+    const directory = this.temporaryDirectory;
+    if (directory) {
+      await directory.writeFile(`${await directory.path()}/${request.fileName}`, request.bytes);
+    }
+    if (this.failure) throw this.failure;
     this.shared.push(request);
-    return Promise.resolve();
   }
 }

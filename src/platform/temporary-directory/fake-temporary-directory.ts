@@ -1,4 +1,7 @@
+import { fileNameInside } from './file-name';
 import type { TemporaryDirectory } from './temporary-directory';
+
+const directoryPath = '/tmp';
 
 /** Files kept in memory under "/tmp"; a write can be made to fail. */
 export class FakeTemporaryDirectory implements TemporaryDirectory {
@@ -7,19 +10,20 @@ export class FakeTemporaryDirectory implements TemporaryDirectory {
   writeFailure: Error | undefined;
 
   path(): Promise<string> {
-    return Promise.resolve('/tmp');
+    return Promise.resolve(directoryPath);
   }
 
-  writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    if (this.writeFailure) return Promise.reject(this.writeFailure);
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    fileNameInside(directoryPath, path);
+    if (this.writeFailure) throw this.writeFailure;
     this.files.set(path, bytes.slice());
-    return Promise.resolve();
   }
 
-  readFile(path: string): Promise<Uint8Array> {
+  async readFile(path: string): Promise<Uint8Array> {
+    fileNameInside(directoryPath, path);
     const bytes = this.files.get(path);
-    return bytes === undefined
-      ? Promise.reject(new Error(`No such file: ${path}`))
-      : Promise.resolve(bytes);
+    if (bytes === undefined) throw new Error(`No such file: ${path}`);
+    // A copy, as a real file's bytes would be: changing them changes nothing stored.
+    return bytes.slice();
   }
 }

@@ -1,3 +1,4 @@
+import { fileNameInside } from './file-name';
 import type { TemporaryDirectory } from './temporary-directory';
 
 const directoryName = 'tmp';
@@ -9,18 +10,12 @@ export function createWebTemporaryDirectory(
 ): TemporaryDirectory {
   const directory = async () =>
     (await storage.getDirectory()).getDirectoryHandle(directoryName, { create: true });
-  const fileName = (path: string): string => {
-    const name = path.startsWith(`${directoryPath}/`) ? path.slice(directoryPath.length + 1) : '';
-    // Only plain names directly inside the folder; anything else would leave it.
-    if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
-      throw new Error(`Not a file of the temporary directory: ${path}`);
-    }
-    return name;
-  };
+  const file = async (path: string, create = false) =>
+    (await directory()).getFileHandle(fileNameInside(directoryPath, path), { create });
   return {
     path: () => Promise.resolve(directoryPath),
     async writeFile(path, bytes) {
-      const handle = await (await directory()).getFileHandle(fileName(path), { create: true });
+      const handle = await file(path, true);
       const writable = await handle.createWritable();
       try {
         await writable.write(bytes.slice().buffer);
@@ -32,7 +27,7 @@ export function createWebTemporaryDirectory(
       }
     },
     async readFile(path) {
-      const handle = await (await directory()).getFileHandle(fileName(path));
+      const handle = await file(path);
       return new Uint8Array(await (await handle.getFile()).arrayBuffer());
     },
   };
