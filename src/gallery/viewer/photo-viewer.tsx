@@ -10,7 +10,8 @@ import { useShareFlow } from '../actions/use-share-flow';
 import { useWallpaperFlow } from '../actions/use-wallpaper-flow';
 import { WallpaperLocationDialog } from '../actions/wallpaper-location-dialog';
 import { CentredSpinner } from '../spinner';
-import { PhotoPager, type PagerController } from './photo-pager';
+import { PhotoPager } from './photo-pager';
+import type { PagerController } from './use-photo-swiper';
 import { useHeroFlightHome } from './use-hero-flight-home';
 import { ViewerOverlay } from './viewer-overlay';
 

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { useBackInterceptor } from '../../ui/navigator-view';
 import { flyHeroHome } from '../hero-flight';
-import type { PagerController } from './photo-pager';
+import type { PagerController } from './use-photo-swiper';
 
 /** Leaving the viewer flies the photo on screen back into `home()`, its cell of the grid. */
 export function useHeroFlightHome(
