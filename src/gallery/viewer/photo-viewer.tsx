@@ -1,26 +1,19 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
-import { useAppConfig, useFrameExtensions, usePlatform } from '../../shell/app-context';
+import { useAppConfig, useFrameExtensions } from '../../shell/app-context';
 import { argbToCss } from '../../theme/argb';
-import { materialIcons } from '../../theme/material-icons';
 import { ActivityThemeProvider, useThemeData } from '../../theme/theme-provider';
-import { scheduleAfterNextFrame } from '../../ui/after-next-frame';
-import { useBackInterceptor, useNavigator, useRoute } from '../../ui/navigator-view';
-import { useHolderChanges, useHolderState } from '../../ui/use-holder';
 import { CropScreen } from '../actions/crop-screen';
-import { cutPicture } from '../actions/cut-picture';
 import { PreviewNoticeDialog } from '../actions/preview-notice-dialog';
 import { ProgressDialog } from '../actions/progress-dialog';
-import { sharePhoto } from '../actions/share-photo';
-import { WallpaperCropper } from '../actions/wallpaper-cropper';
+import { useShareFlow } from '../actions/use-share-flow';
+import { useWallpaperFlow } from '../actions/use-wallpaper-flow';
 import { WallpaperLocationDialog } from '../actions/wallpaper-location-dialog';
-import { WallpaperSetter, type WallpaperLocation } from '../actions/wallpaper-setter';
-import { flyHeroHome } from '../hero-flight';
-import { useGalleryNotices } from '../notices';
 import { CentredSpinner } from '../spinner';
-import { PhotoPager, type PagerController } from './photo-pager';
-import { ViewerAppBar } from './viewer-app-bar';
-import { ViewerButtons } from './viewer-buttons';
+import { PhotoPager } from './photo-pager';
+import type { PagerController } from './use-photo-swiper';
+import { useHeroFlightHome } from './use-hero-flight-home';
+import { ViewerOverlay } from './viewer-overlay';
 
 export interface PhotoViewerProps {
   /** The photos the grid showed. */
@@ -46,127 +39,35 @@ export function PhotoViewer(props: PhotoViewerProps) {
 
 function ViewerPage(props: PhotoViewerProps) {
   const { photos, initialIndex, activity, heroLanding, heroHome } = props;
-  const platform = usePlatform();
   const theme = useThemeData();
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
   const { BottomBar } = useFrameExtensions();
-  const notices = useGalleryNotices();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [overlayVisible, setOverlayVisible] = useState(true);
-  const [cropper] = useState(() => new WallpaperCropper(platform.temporaryDirectory));
-  const [setter] = useState(() => new WallpaperSetter(platform.wallpaperService));
-  const cropState = useHolderState(cropper);
   const pager = useRef<PagerController | undefined>(undefined);
-  const [sharing, setSharing] = useState(false);
-  const [askingLocation, setAskingLocation] = useState<
-    ((location: WallpaperLocation | undefined) => void) | undefined
-  >(undefined);
-  const [previewNotice, setPreviewNotice] = useState(false);
-
-  // Dialogs and notices of a flow that ends after the viewer has gone are not shown.
-  const onScreen = useRef(true);
-  useEffect(() => {
-    onScreen.current = isCurrent;
-  }, [isCurrent]);
-  useEffect(
-    () => () => {
-      onScreen.current = false;
-    },
-    [],
-  );
-
-  const askLocation = () =>
-    new Promise<WallpaperLocation | undefined>((resolve) =>
-      setAskingLocation(() => (location: WallpaperLocation | undefined) => {
-        setAskingLocation(undefined);
-        resolve(location);
-      }),
-    );
-
-  useHolderChanges(cropper, (state) => {
-    if (state.kind === 'CropSaved') {
-      void askLocation().then((location) => {
-        if (onScreen.current) void setter.apply(state.file, location);
-      });
-    } else if (state.kind === 'CropFailed' && onScreen.current) {
-      notices.failure(state.message);
-    }
-  });
-  useHolderChanges(setter, (state) => {
-    if (!onScreen.current) return;
-    if (state.kind === 'WallpaperUnavailableInPreview') setPreviewNotice(true);
-    else if (state.kind === 'WallpaperDone') notices.success(state.result);
-    else if (state.kind === 'WallpaperError') notices.failure(state.result);
-  });
-
-  // The system back action closes an open dialog first; the sharing one stays until done.
-  const dialogOpen = sharing || askingLocation !== undefined || previewNotice;
-  useBackInterceptor(() => {
-    askingLocation?.(undefined);
-    setPreviewNotice(false);
-    return Promise.resolve(false);
-  }, dialogOpen);
-  // Leaving flies the photo on screen back into its cell.
-  useBackInterceptor(
-    () =>
-      new Promise<boolean>((allow) => {
-        void flyHeroHome(
-          pager.current?.currentPicture() ?? null,
-          () => {
-            allow(true);
-            // The grid is on screen once the pop has been drawn.
-            return new Promise((resolve) => setTimeout(resolve, 0));
-          },
-          () => heroHome(currentIndex),
-        );
-      }),
-  );
-
-  const share = () => {
-    setSharing(true);
-    scheduleAfterNextFrame(() => {
-      const photo = photos[pager.current?.currentPage() ?? currentIndex];
-      const done = photo
-        ? sharePhoto(photo, platform.assetStore, platform.shareSheet)
-        : Promise.resolve();
-      void done.finally(() => setSharing(false));
-    });
-  };
+  // Back interceptors are asked in the order they are set up: the dialogs before the flight.
+  const wallpaper = useWallpaperFlow();
+  const sharing = useShareFlow(() => photos[pager.current?.currentPage() ?? currentIndex]);
+  useHeroFlightHome(pager, () => heroHome(currentIndex));
 
   const photo = photos[currentIndex];
   const dialogs = (
     <>
-      <ProgressDialog open={sharing} message="Sharing" />
-      <WallpaperLocationDialog
-        open={askingLocation !== undefined}
-        onAnswer={(location) => askingLocation?.(location)}
-      />
-      <PreviewNoticeDialog open={previewNotice} onClose={() => setPreviewNotice(false)} />
+      <ProgressDialog {...sharing.progressDialog} />
+      <WallpaperLocationDialog {...wallpaper.locationDialog} />
+      <PreviewNoticeDialog {...wallpaper.previewNotice} />
     </>
   );
 
-  if (cropState.kind === 'CropEditing') {
+  if (wallpaper.cropScreen !== undefined) {
     return (
       <>
-        <CropScreen
-          activity={activity}
-          title={photo?.title ?? ''}
-          picture={cropState.bytes}
-          onClose={() => cropper.close()}
-          onCrop={(rect) => {
-            cropper.startCut();
-            cutPicture(cropState.bytes, rect).then(
-              (png) => cropper.save(png),
-              (error: unknown) => cropper.fail(error),
-            );
-          }}
-        />
+        <CropScreen activity={activity} title={photo?.title ?? ''} {...wallpaper.cropScreen} />
         {dialogs}
       </>
     );
   }
 
+  const { start } = wallpaper;
   return (
     <div style={pageStyle}>
       <div style={bodyStyle}>
@@ -181,31 +82,19 @@ function ViewerPage(props: PhotoViewerProps) {
           onZoomedOut={() => setOverlayVisible(true)}
         />
         {overlayVisible && (
-          <>
-            <ViewerAppBar
-              title={photo?.title ?? ''}
-              floating
-              leading={{
-                icon: materialIcons.arrowBack,
-                label: 'Back',
-                onPress: () => void navigator.maybePop(),
-              }}
-            />
-            <ViewerButtons
-              onZoom={() => {
-                pager.current?.zoomToCover();
-                setOverlayVisible(false);
-              }}
-              onShare={share}
-              onSetWallpaper={
-                platform.os === 'ios' || photo === undefined
-                  ? undefined
-                  : () => void cropper.prepare(photo.image, platform.assetStore)
-              }
-            />
-          </>
+          <ViewerOverlay
+            title={photo?.title ?? ''}
+            onZoom={() => {
+              pager.current?.zoomToCover();
+              setOverlayVisible(false);
+            }}
+            onShare={sharing.share}
+            onSetWallpaper={
+              start === undefined || photo === undefined ? undefined : () => start(photo.image)
+            }
+          />
         )}
-        {cropState.kind === 'CropPreparing' && <CentredSpinner label="Preparing wallpaper" />}
+        {wallpaper.preparing && <CentredSpinner label="Preparing wallpaper" />}
       </div>
       {BottomBar !== undefined && <BottomBar activity={activity} />}
       {dialogs}

@@ -1,0 +1,61 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
+import { useNavigationHub } from '../../shell/app-context';
+import { diagnosticLog } from '../../ui/diagnostic-log';
+import { useNavigator } from '../../ui/navigator-view';
+import { flyHero } from '../hero-flight';
+
+const loadViewer = () => import('../viewer/photo-viewer');
+
+/**
+ * Opens the viewer on a photo of the grid (its list, its index, its picture on screen): through
+ * the hub's gate, flying in from the picture. The flight back lands on the cell in `grid` that
+ * carries the hero tag of the photo last shown.
+ */
+export function useOpenViewer(activity: PhotoGalleryActivity, grid: RefObject<HTMLElement | null>) {
+  const hub = useNavigationHub();
+  const navigator = useNavigator();
+  // A second tap while the viewer is on its way must not open a second one.
+  const opening = useRef(false);
+  // The viewer's code comes while the grid shows, so a tap opens it at once.
+  useEffect(() => {
+    loadViewer().catch(() => undefined);
+  }, []);
+
+  const showViewer = async (
+    photos: readonly GalleryPhoto[],
+    index: number,
+    picture: HTMLElement | null,
+  ) => {
+    const { PhotoViewer } = await loadViewer();
+    let land = () => {};
+    const landing = new Promise<void>((resolve) => (land = resolve));
+    await flyHero(picture, () =>
+      navigator.push(() => (
+        <PhotoViewer
+          photos={photos}
+          initialIndex={index}
+          activity={activity}
+          heroLanding={landing}
+          heroHome={(shown) =>
+            grid.current?.querySelector<HTMLElement>(`[data-hero-tag="${shown}"] img`) ?? null
+          }
+        />
+      )),
+    );
+    land();
+  };
+
+  return (photos: readonly GalleryPhoto[], index: number, picture: HTMLElement | null) =>
+    hub.gate(activity, () => {
+      if (opening.current) return;
+      opening.current = true;
+      showViewer(photos, index, picture)
+        .catch((error: unknown) =>
+          diagnosticLog(`The photo viewer could not be opened: ${String(error)}`),
+        )
+        .finally(() => {
+          opening.current = false;
+        });
+    });
+}

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import type { GalleryPhoto } from '../../config/model';
+import { usePlatform } from '../../shell/app-context';
+import { BrokenPicture } from '../broken-picture';
+import { heroName } from '../hero-flight';
+import { CentredSpinner } from '../spinner';
+import { setZoomLimit } from './use-photo-swiper';
+
+interface PhotoPageProps {
+  readonly photo: GalleryPhoto;
+  readonly eager: boolean;
+  readonly hero: boolean;
+  readonly heroTag: string;
+}
+
+/** One page: the whole photo fitted to the screen, a spinner while it loads, an icon if it cannot. */
+export function PhotoPage({ photo, eager, hero, heroTag }: PhotoPageProps) {
+  const { assetStore } = usePlatform();
+  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <div className="swiper-zoom-container">
+      {status === 'failed' ? (
+        <BrokenPicture size={48} />
+      ) : (
+        <img
+          src={assetStore.urlOf(photo.image)}
+          alt={photo.title}
+          data-hero-tag={heroTag}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          style={hero ? { viewTransitionName: heroName } : undefined}
+          onLoad={(event) => {
+            const page = event.currentTarget.parentElement;
+            if (page !== null) setZoomLimit(page);
+            setStatus('shown');
+          }}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status === 'loading' && <CentredSpinner label="Loading picture" />}
+    </div>
+  );
+}

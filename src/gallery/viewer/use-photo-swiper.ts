@@ -1,0 +1,110 @@
+import { useLayoutEffect, type MutableRefObject, type RefObject } from 'react';
+import Swiper from 'swiper';
+import { Keyboard, Zoom } from 'swiper/modules';
+import { useLatestRef } from '../../ui/use-latest-ref';
+
+/** A second tap within this time is a double tap, not two taps. */
+const doubleTapMs = 300;
+
+/** What the viewer asks of the pager. */
+export interface PagerController {
+  /** The page nearest to the one on screen, even in the middle of a swipe. */
+  currentPage(): number;
+  /** Zooms the photo on screen until it covers the screen. */
+  zoomToCover(): void;
+  /** The picture on screen, if it is showing one. */
+  currentPicture(): HTMLElement | null;
+}
+
+/** What the pager tells of the user's gestures. */
+export interface SwiperEvents {
+  /** A page became the centred one. */
+  readonly onPageChange: (index: number) => void;
+  /** A single tap on the photo. */
+  readonly onTap: () => void;
+  /** The photo was pinched below its fitted size. */
+  readonly onZoomedOut: () => void;
+}
+
+/**
+ * Makes the slider with zoom on `container` once, on `initialIndex`, and hands its controller
+ * to `controllerRef` while it lives; the latest `events` hear from it.
+ */
+export function usePhotoSwiper(
+  container: RefObject<HTMLElement | null>,
+  initialIndex: number,
+  controllerRef: MutableRefObject<PagerController | undefined>,
+  events: SwiperEvents,
+): void {
+  const callbacks = useLatestRef(events);
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    let pendingTap: ReturnType<typeof setTimeout> | undefined;
+    const swiper = new Swiper(element, {
+      modules: [Zoom, Keyboard],
+      initialSlide: initialIndex,
+      // Arrow keys move between photos where there is a keyboard.
+      keyboard: { enabled: true },
+      // The photos' own gestures decide zoom; the default toggle would go to the maximum.
+      zoom: { minRatio: 1, maxRatio: 2, toggle: false },
+      on: {
+        slideChange: (s) => callbacks.current.onPageChange(s.activeIndex),
+        progress: (s, progress) => {
+          const last = s.slides.length - 1;
+          if (last > 0) callbacks.current.onPageChange(Math.round(progress * last));
+        },
+        tap: () => {
+          clearTimeout(pendingTap);
+          pendingTap = setTimeout(() => callbacks.current.onTap(), doubleTapMs);
+        },
+        doubleTap: (s) => {
+          clearTimeout(pendingTap);
+          // Fitted goes to covering; any other zoom goes back to fitted.
+          if (s.zoom.scale === 1) s.zoom.in(coverRatioOf(s.slides[s.activeIndex]));
+          else s.zoom.out();
+        },
+        // A new screen size changes what fitting and covering mean.
+        resize: (s) => {
+          for (const slide of s.slides) {
+            const page = slide.querySelector<HTMLElement>('.swiper-zoom-container');
+            if (page !== null) setZoomLimit(page);
+          }
+        },
+        zoomChange: (_s, scale) => {
+          if (scale < 1) callbacks.current.onZoomedOut();
+        },
+      },
+    });
+    controllerRef.current = {
+      currentPage: () => swiper.activeIndex,
+      zoomToCover: () => swiper.zoom.in(coverRatioOf(swiper.slides[swiper.activeIndex])),
+      currentPicture: () => swiper.slides[swiper.activeIndex]?.querySelector('img') ?? null,
+    };
+    return () => {
+      clearTimeout(pendingTap);
+      controllerRef.current = undefined;
+      swiper.destroy(true, false);
+    };
+    // The pager is built once per viewer; its page moves are its own from then on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/**
+ * How much the photo of a page must grow from its fitted size to cover the page; 1 while it is
+ * not loaded (or not a picture).
+ */
+function coverRatioOf(slide: HTMLElement | undefined): number {
+  const picture = slide?.querySelector('img');
+  const page = picture?.parentElement;
+  if (!picture || !page || picture.naturalWidth === 0 || picture.naturalHeight === 0) return 1;
+  const across = page.clientWidth / picture.naturalWidth;
+  const down = page.clientHeight / picture.naturalHeight;
+  return Math.max(across, down) / Math.min(across, down);
+}
+
+/** The pager reads a page's zoom limit from it: twice the covering size. */
+export function setZoomLimit(page: HTMLElement): void {
+  page.dataset.swiperZoom = String(2 * coverRatioOf(page.parentElement ?? undefined));
+}
