@@ -1,5 +1,7 @@
 import { findActivity } from '../config/lookups';
 import type { ActivityNode, AppConfig } from '../config/model';
+import { photoOfAddress } from '../gallery/viewer/photo-address';
+import { showPhotoViewer } from '../gallery/viewer/show-photo-viewer';
 import { openPrivacyPolicy, privacyPolicyAddress } from '../screens/about/open-privacy-policy';
 import { aboutRoute, openAbout, openActivity } from '../shell/open-activity';
 import type { NavigationHub } from '../ui/navigation-hub';
@@ -20,8 +22,9 @@ export interface AddressTargets {
 type Opening = () => void;
 
 /**
- * The openings that lead to the screen at `address`, from home up: an activity, About, or
- * the privacy policy over About. Undefined for an address nobody has.
+ * The openings that lead to the screen at `address`, from home up: an activity, a photo in
+ * the viewer over its gallery, About, or the privacy policy over About. Undefined for an
+ * address nobody has.
  */
 function openingsOf(address: string, { config, navigator, hub }: AddressTargets) {
   if (address === '' || address === routeAddress(config, config.homeRoute)) return [];
@@ -29,6 +32,19 @@ function openingsOf(address: string, { config, navigator, hub }: AddressTargets)
     const about = findActivity(config, aboutRoute);
     if (about?.kind !== 'about') return undefined;
     return [() => openAbout(navigator), () => openPrivacyPolicy(navigator, about)];
+  }
+  const photo = photoOfAddress(address);
+  if (photo !== undefined) {
+    const gallery = findActivity(config, photo.route);
+    if (gallery?.kind !== 'photoGallery' || photo.index >= gallery.photos.length) return undefined;
+    const viewer = { navigator, activity: gallery, photos: gallery.photos, index: photo.index };
+    return [
+      () => openActivity(navigator, hub, gallery),
+      () =>
+        hub.gate(gallery, () => {
+          void showPhotoViewer({ ...viewer, picture: null, heroHome: () => null });
+        }),
+    ];
   }
   const activity = findActivity(config, `/${address}`);
   if (activity === undefined) return undefined;

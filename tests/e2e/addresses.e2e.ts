@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenTitle } from './support/app';
+import { openGallery, openPhoto } from './support/gallery';
 import { openFromDrawer } from './support/pages';
 
 // No interstitials in the way: these tests are about which screen shows.
@@ -79,6 +80,21 @@ for (const [label, open, title, beneath] of [
     await expectBackWalksDown(page, beneath);
   });
 }
+
+test('the viewer has the address of its photo, and a reload shows that photo over its gallery', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await openPhoto(page, '33');
+  expect(path(page)).toBe(`${firstGallery}/photo/3`);
+  await page.keyboard.press('ArrowRight');
+  await expect(screenTitle(page, '44')).toBeVisible();
+  await expect.poll(() => path(page)).toBe(`${firstGallery}/photo/4`);
+
+  await page.reload();
+  await expect(screenTitle(page, '44')).toBeVisible();
+  await expectBackWalksDown(page, ['Wallpapers']);
+});
 
 test('forward reopens what back closed', async ({ page }) => {
   await openApp(page);

@@ -3,9 +3,7 @@ import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { useNavigationHub } from '../../shell/app-context';
 import { diagnosticLog } from '../../ui/diagnostic-log';
 import { useNavigator } from '../../ui/navigator-view';
-import { flyHero } from '../hero-flight';
-
-const loadViewer = () => import('../viewer/photo-viewer');
+import { loadViewer, showPhotoViewer } from '../viewer/show-photo-viewer';
 
 /**
  * Opens the viewer on a photo of the grid (its list, its index, its picture on screen): through
@@ -22,35 +20,13 @@ export function useOpenViewer(activity: PhotoGalleryActivity, grid: RefObject<HT
     loadViewer().catch(() => undefined);
   }, []);
 
-  const showViewer = async (
-    photos: readonly GalleryPhoto[],
-    index: number,
-    picture: HTMLElement | null,
-  ) => {
-    const { PhotoViewer } = await loadViewer();
-    let land = () => {};
-    const landing = new Promise<void>((resolve) => (land = resolve));
-    await flyHero(picture, () =>
-      navigator.push(() => (
-        <PhotoViewer
-          photos={photos}
-          initialIndex={index}
-          activity={activity}
-          heroLanding={landing}
-          heroHome={(shown) =>
-            grid.current?.querySelector<HTMLElement>(`[data-hero-tag="${shown}"] img`) ?? null
-          }
-        />
-      )),
-    );
-    land();
-  };
-
   return (photos: readonly GalleryPhoto[], index: number, picture: HTMLElement | null) =>
     hub.gate(activity, () => {
       if (opening.current) return;
       opening.current = true;
-      showViewer(photos, index, picture)
+      const heroHome = (shown: number) =>
+        grid.current?.querySelector<HTMLElement>(`[data-hero-tag="${shown}"] img`) ?? null;
+      showPhotoViewer({ navigator, activity, photos, index, picture, heroHome })
         .catch((error: unknown) =>
           diagnosticLog(`The photo viewer could not be opened: ${String(error)}`),
         )

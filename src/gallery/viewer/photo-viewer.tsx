@@ -1,8 +1,9 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { useAppConfig, useFrameExtensions } from '../../shell/app-context';
 import { argbToCss } from '../../theme/argb';
 import { ActivityThemeProvider, useThemeData } from '../../theme/theme-provider';
+import { useRoute } from '../../ui/navigator-view';
 import { CropScreen } from '../actions/crop-screen';
 import { PreviewNoticeDialog } from '../actions/preview-notice-dialog';
 import { ProgressDialog } from '../actions/progress-dialog';
@@ -10,6 +11,7 @@ import { useShareFlow } from '../actions/use-share-flow';
 import { useWallpaperFlow } from '../actions/use-wallpaper-flow';
 import { WallpaperLocationDialog } from '../actions/wallpaper-location-dialog';
 import { CentredSpinner } from '../spinner';
+import { photoAddress } from './photo-address';
 import { PhotoPager } from './photo-pager';
 import type { PagerController } from './use-photo-swiper';
 import { useHeroFlightHome } from './use-hero-flight-home';
@@ -37,6 +39,14 @@ export function PhotoViewer(props: PhotoViewerProps) {
   );
 }
 
+/** The address bar follows the photo on screen. */
+function useAddressOfPhoto(activity: PhotoGalleryActivity, index: number): void {
+  const { navigator, route } = useRoute();
+  useEffect(() => {
+    navigator.setAddress(route.key, photoAddress(activity, index));
+  }, [navigator, route.key, activity, index]);
+}
+
 function ViewerPage(props: PhotoViewerProps) {
   const { photos, initialIndex, activity, heroLanding, heroHome } = props;
   const theme = useThemeData();
@@ -48,6 +58,7 @@ function ViewerPage(props: PhotoViewerProps) {
   const wallpaper = useWallpaperFlow();
   const sharing = useShareFlow(() => photos[pager.current?.currentPage() ?? currentIndex]);
   useHeroFlightHome(pager, () => heroHome(currentIndex));
+  useAddressOfPhoto(activity, currentIndex);
 
   const photo = photos[currentIndex];
   const dialogs = (

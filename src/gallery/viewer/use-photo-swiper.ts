@@ -45,7 +45,8 @@ export function usePhotoSwiper(
       modules: [Zoom, Keyboard],
       initialSlide: initialIndex,
       // Arrow keys move between photos where there is a keyboard.
-      keyboard: { enabled: true },
+      // The slider is wider than the screen (a gap between photos), so it is never wholly in view.
+      keyboard: { enabled: true, onlyInViewport: false },
       // The photos' own gestures decide zoom; the default toggle would go to the maximum.
       zoom: { minRatio: 1, maxRatio: 2, toggle: false },
       on: {

@@ -1,0 +1,46 @@
+import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
+import type { Navigator } from '../../ui/navigator';
+import { flyHero } from '../hero-flight';
+import { photoAddress } from './photo-address';
+
+export const loadViewer = () => import('./photo-viewer');
+
+export interface ViewerOpening {
+  readonly navigator: Navigator;
+  readonly activity: PhotoGalleryActivity;
+  readonly photos: readonly GalleryPhoto[];
+  readonly index: number;
+  /** The tapped picture, which flies into the viewer; null opens without a flight. */
+  readonly picture: HTMLElement | null;
+  /** The grid's picture of a photo, for the flight back; null when it is not on screen. */
+  readonly heroHome: (index: number) => HTMLElement | null;
+}
+
+/** Pushes the viewer on a photo, at that photo's address; resolves once it has flown in. */
+export async function showPhotoViewer({
+  navigator,
+  activity,
+  photos,
+  index,
+  picture,
+  heroHome,
+}: ViewerOpening): Promise<void> {
+  const { PhotoViewer } = await loadViewer();
+  let land = () => {};
+  const landing = new Promise<void>((resolve) => (land = resolve));
+  await flyHero(picture, () =>
+    navigator.push(
+      () => (
+        <PhotoViewer
+          photos={photos}
+          initialIndex={index}
+          activity={activity}
+          heroLanding={landing}
+          heroHome={heroHome}
+        />
+      ),
+      { address: photoAddress(activity, index) },
+    ),
+  );
+  land();
+}
