@@ -463,6 +463,7 @@ export function createAppConfig(): AppConfig {
       baseUrl: ownerSettings.reportingBaseUrl,
       appKey: ownerSettings.reportingAppKey,
       signingKey: ownerSettings.reportingSigningKey,
+      requestTimeoutMs: 20000,
     },
     interstitialDelayMs: 120000,
     homeRoute,

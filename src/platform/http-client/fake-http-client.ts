@@ -1,14 +1,24 @@
-import type { HttpClient, HttpClients, HttpResponse } from './http-client';
+import {
+  requestTimedOut,
+  type HttpClient,
+  type HttpClients,
+  type HttpResponse,
+} from './http-client';
 
 export interface FakeRequest {
   readonly url: string;
   /** Number of the client that sent it, counting from 1 in creation order. */
   readonly client: number;
+  /** The time the request was given to answer. */
+  readonly timeoutMs: number;
 }
 
 type Responder = (url: string) => HttpResponse | Promise<HttpResponse>;
 
-/** Answers every request through a responder the test sets; records requests and clients. */
+/**
+ * Answers every request through a responder the test sets; records requests and clients. Like
+ * the browser's client, a request whose answer takes longer than its time-out fails.
+ */
 export class FakeHttpClients implements HttpClients {
   readonly requests: FakeRequest[] = [];
   readonly closed = new Set<number>();
@@ -37,10 +47,18 @@ export class FakeHttpClients implements HttpClients {
   create(): HttpClient {
     const id = ++this.created;
     return {
-      get: async (url) => {
-        this.requests.push({ url, client: id });
+      get: async (url, timeoutMs) => {
+        this.requests.push({ url, client: id, timeoutMs });
         if (this.closed.has(id)) throw new Error('Client is closed');
-        return this.responder(url);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const timedOut = new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(requestTimedOut(timeoutMs)), timeoutMs);
+        });
+        try {
+          return await Promise.race([this.responder(url), timedOut]);
+        } finally {
+          clearTimeout(timer);
+        }
       },
       close: () => {
         this.closed.add(id);
