@@ -24,19 +24,28 @@ describe.each([
     }).toEqual({ flag: false, count: 1_700_000_000_000, absent: [undefined, undefined] });
   });
 
-  it('fails a read of a value stored with another type, and a write of a non-integer', async () => {
-    const store = await make().open();
+  it('resets a value stored with another type, reporting it once, and fails a write of a non-integer', async () => {
+    const preferences = make();
+    const resets: string[] = [];
+    preferences.subscribeResets((error) => resets.push(error.message));
+    const store = await preferences.open();
     await store.setInt('count', 1);
     await store.setBool('flag', true);
 
-    await expect(store.getBool('count')).rejects.toThrow(
-      'The preference "count" holds an integer, not a truth value.',
-    );
-    await expect(store.getInt('flag')).rejects.toThrow(
-      'The preference "flag" holds a truth value, not an integer.',
-    );
+    const reads = [await store.getBool('count'), await store.getInt('flag')];
+    const again = [await store.getInt('count'), await store.getBool('flag')];
+    await store.setInt('count', 3);
     await expect(store.setInt('count', 1.5)).rejects.toThrow(RangeError);
-    expect(await store.getInt('count')).toBe(1);
+
+    expect({ reads, again, resets, count: await store.getInt('count') }).toEqual({
+      reads: [undefined, undefined],
+      again: [undefined, undefined],
+      resets: [
+        'The preference "count" held an integer, not a truth value; it was reset.',
+        'The preference "flag" held a truth value, not an integer; it was reset.',
+      ],
+      count: 3,
+    });
   });
 });
 
@@ -51,14 +60,34 @@ describe('localStorage adapter', () => {
   });
 
   it.each([
-    { label: 'text', stored: '"yes"', message: 'holds string' },
-    { label: 'a fraction', stored: '1.5', message: 'holds a number' },
-    { label: 'broken JSON', stored: '{', message: 'holds unreadable data' },
-  ])('fails to read $label written by someone else', async ({ stored, message }) => {
-    localStorage.setItem(`${webPreferencePrefix}odd`, stored);
-    const store = await createWebPreferences().open();
-    await expect(store.getInt('odd')).rejects.toThrow(message);
-  });
+    { label: 'text', stored: '"yes"', found: 'string' },
+    { label: 'a fraction', stored: '1.5', found: 'a number' },
+    { label: 'text that is not JSON', stored: 'yes', found: 'unreadable data' },
+    { label: 'broken JSON', stored: '{', found: 'unreadable data' },
+  ])(
+    'resets $label written by someone else; the next start finds it absent',
+    async ({ stored, found }) => {
+      localStorage.setItem(`${webPreferencePrefix}odd`, stored);
+      const start = async () => {
+        const preferences = createWebPreferences();
+        const resets: string[] = [];
+        preferences.subscribeResets((error) => resets.push(error.message));
+        return { value: await (await preferences.open()).getInt('odd'), resets };
+      };
+      expect([
+        await start(),
+        localStorage.getItem(`${webPreferencePrefix}odd`),
+        await start(),
+      ]).toEqual([
+        {
+          value: undefined,
+          resets: [`The preference "odd" held ${found}, not an integer; it was reset.`],
+        },
+        null,
+        { value: undefined, resets: [] },
+      ]);
+    },
+  );
 
   it('fails to open where the browser blocks site data', async () => {
     const blocked = createWebPreferences(() => {
