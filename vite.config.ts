@@ -2,6 +2,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { webAppManifest } from './tools/web-app-manifest';
 import { photoRenditions } from './tools/photo-renditions';
+import { sourceMapsAside } from './tools/source-maps-aside';
 
 // Code is written against the React API; Preact serves it through its compat layer,
 // which keeps the initial download small on cheap phones.
@@ -39,11 +40,13 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    sourceMapsAside(),
   ],
   resolve: { alias: preactAliases, conditions: ['module', 'browser', 'development|production'] },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Kept for crash reporting, never served: see sourceMapsAside.
+    sourcemap: 'hidden',
     assetsInlineLimit: 0,
     rollupOptions: {
       // MUI marks its modules "use client" for server rendering, which this app does not use.
