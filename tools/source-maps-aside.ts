@@ -10,7 +10,8 @@ export function sourceMapsDir(outDir: string): string {
 // Lines that point a browser at a map; JavaScript and CSS style.
 const mapComments = /^(?:\/\/# sourceMappingURL=.*|\/\*# sourceMappingURL=.*\*\/)(?:\r?\n)?/gm;
 
-async function filesBelow(dir: string): Promise<string[]> {
+/** Every file below `dir`, by its path. */
+export async function filesBelow(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
   return entries
     .filter((entry) => entry.isFile())

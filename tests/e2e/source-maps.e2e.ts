@@ -1,17 +1,14 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { sourceMapsDir } from '../../tools/source-maps-aside';
+import { filesBelow, sourceMapsDir } from '../../tools/source-maps-aside';
 import { openApp } from './support/app';
 
 // The build the tests run against, as the Playwright configuration serves it.
 const dist = process.env.E2E_DIST ?? 'dist';
 
-async function filesBelow(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
+async function relativeFilesBelow(dir: string): Promise<string[]> {
+  return (await filesBelow(dir)).map((file) => relative(dir, file));
 }
 
 test('the app serves no source map and names none, while the build keeps one for each script', async ({
@@ -35,8 +32,8 @@ test('the app serves no source map and names none, while the build keeps one for
     expect(code.includes('sourceMappingURL'), path).toBe(false);
     expect((await request.get(`${path}.map`)).status(), `${path}.map`).toBe(404);
   }
-  const served = await filesBelow(dist);
-  const kept = new Set(await filesBelow(sourceMapsDir(dist)));
+  const served = await relativeFilesBelow(dist);
+  const kept = new Set(await relativeFilesBelow(sourceMapsDir(dist)));
   expect(served.filter((file) => file.endsWith('.map'))).toEqual([]);
   const scriptFiles = served.filter((file) => file.endsWith('.js'));
   expect(scriptFiles.filter((file) => !kept.has(`${file}.map`))).toEqual([]);
