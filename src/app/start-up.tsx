@@ -55,7 +55,7 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
   const ads = buildAdProviders(config, platform, processReportingClient);
   replaceDiagnosticLog(() => {});
   const guarded = openGuardedScope(platform.uncaughtErrors, platform.crashReporting);
-  // A stored value that could not be read has been reset; the report comes once, from that read.
+  // The store resets a stored value it cannot read; each reset is reported once, when it happens.
   platform.preferences.subscribeResets((error) => platform.crashReporting.captureException(error));
 
   return guarded(async () => {
