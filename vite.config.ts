@@ -6,6 +6,7 @@ import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
 import { webAppManifest } from './tools/web-app-manifest.ts';
 import { photoRenditions } from './tools/photo-renditions.ts';
 import { appAddresses, notAnAddress } from './tools/app-addresses.ts';
+import { sourceMapsAside } from './tools/source-maps-aside.ts';
 
 // Code is written against the React API; Preact serves it through its compat layer,
 // which keeps the initial download small on cheap phones.
@@ -55,11 +56,13 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    sourceMapsAside(),
   ],
   resolve: { alias: preactAliases, conditions: ['module', 'browser', 'development|production'] },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Kept for crash reporting, never served: see sourceMapsAside.
+    sourcemap: 'hidden',
     assetsInlineLimit: 0,
     rollupOptions: {
       // MUI marks its modules "use client" for server rendering, which this app does not use.

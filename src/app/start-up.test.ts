@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/generated/create-app-config';
+import { FakePreferences } from '../platform/preferences/fake-preferences';
 import { createFakePlatform } from '../testing/fake-platform';
 import { framesOnly } from '../testing/render-app';
 import { diagnosticLog } from '../ui/diagnostic-log';
@@ -58,6 +59,39 @@ describe('startApp', () => {
     console.log('kept');
     expect(debug).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('kept');
+  });
+
+  it('resets unreadable stored preferences, reports each once, and goes on from their initial values', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    /** One launch over what the previous one left stored. */
+    const launch = async (stored: Record<string, unknown>, launches: number) => {
+      const preferences = new FakePreferences(stored);
+      const platform = { ...createFakePlatform(), preferences };
+      platform.httpClients.respondWithBody('{}');
+      await startApp(options({ platform }));
+      await vi.waitFor(() => expect(preferences.values.get('rateApp_launches')).toBe(launches));
+      return { platform, stored: Object.fromEntries(preferences.values) };
+    };
+    const first = await launch({ FIREBASE_ANALYTICS_ENABLED: 'yes', rateApp_launches: true }, 1);
+    const second = await launch(first.stored, 2);
+
+    const messages = (captured: unknown[]) => captured.map((error) => String(error)).sort();
+    expect({
+      first: messages(first.platform.crashReporting.captured),
+      analytics: first.platform.analytics.calls,
+      second: messages(second.platform.crashReporting.captured),
+    }).toEqual({
+      first: [
+        'TypeError: The preference "FIREBASE_ANALYTICS_ENABLED" held string, not a truth value; it was reset.',
+        'TypeError: The preference "rateApp_launches" held a truth value, not an integer; it was reset.',
+      ],
+      // Absent, the switch is on.
+      analytics: [
+        { op: 'setCollectionEnabled', enabled: true },
+        { op: 'logEvent', name: 'app_open' },
+      ],
+      second: [],
+    });
   });
 
   it('reports errors of later callbacks and of the start-up itself, and goes on', async () => {

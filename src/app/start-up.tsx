@@ -57,6 +57,8 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
   const ads = buildAdProviders(config, platform, processReportingClient);
   replaceDiagnosticLog(() => {});
   const guarded = openGuardedScope(platform.uncaughtErrors, platform.crashReporting);
+  // The store resets a stored value it cannot read; each reset is reported once, when it happens.
+  platform.preferences.subscribeResets((error) => platform.crashReporting.captureException(error));
 
   return guarded(async () => {
     const { crashReporting } = platform;

@@ -218,6 +218,8 @@ export interface ReportingServiceConfig {
   readonly appKey: string;
   /** 8 hexadecimal characters that sign event reports; a secret, never logged or shown. */
   readonly signingKey: string;
+  /** How long a ping or an event report may wait for its answer before it counts as failed. */
+  readonly requestTimeoutMs: number;
 }
 
 export interface RatePromptConfig {

@@ -33,7 +33,12 @@ export const facebookOnlyPage: ActivityNode = {
  * listener that records when navigations go ahead. Call with fake timers on.
  */
 export async function interstitialHarness(
-  options: { warmUpThreshold?: number; adMobStarted?: boolean } = {},
+  options: {
+    warmUpThreshold?: number;
+    /** The generator the threshold is drawn from; else one that draws `warmUpThreshold`. */
+    random?: () => number;
+    adMobStarted?: boolean;
+  } = {},
 ) {
   const adMob = new FakeAdMobSdk();
   const facebookAds = new FakeFacebookAdsSdk();
@@ -48,7 +53,11 @@ export async function interstitialHarness(
   }));
   const facebook = new FacebookInterstitialProvider('facebook-placement', facebookAds);
   const switches = { isEnabled: true, networkSwitches: new Map<string, boolean>() };
-  const manager = new InterstitialManager(() => switches);
+  // randomInt(2, 5) is 2 + floor(random × 4).
+  const manager = new InterstitialManager(
+    () => switches,
+    options.random ?? (() => ((options.warmUpThreshold ?? 3) - 2 + 0.5) / 4),
+  );
   const hub = new NavigationHub<ActivityNode>();
   const opened: string[] = [];
   const navigated: string[] = [];
@@ -62,8 +71,6 @@ export async function interstitialHarness(
   });
   manager.setMinIntervalMs(120_000);
   manager.enableCounting();
-  // randomInt(2, 5) is 2 + floor(random × 4).
-  vi.spyOn(Math, 'random').mockReturnValueOnce(((options.warmUpThreshold ?? 3) - 2 + 0.5) / 4);
   manager.attachProviders();
   personalisation.start();
   if (options.adMobStarted ?? true) adMob.completeInitialization();

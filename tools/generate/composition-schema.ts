@@ -325,6 +325,12 @@ export function compositionSchema(checks: ValueChecks) {
       entries: z.array(drawerEntry).default([]),
     }),
     ads: ads.prefault({}),
+    reportingService: z
+      .strictObject({
+        // How long a request to the reporting service may take before it is given up.
+        requestTimeoutMs: z.number().int().positive().default(20000),
+      })
+      .prefault({}),
     ratePrompt: z
       .strictObject({
         enabled: z.boolean().default(true),

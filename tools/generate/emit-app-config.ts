@@ -315,6 +315,7 @@ export function emitAppConfig(
       baseUrl: code('ownerSettings.reportingBaseUrl'),
       appKey: code('ownerSettings.reportingAppKey'),
       signingKey: code('ownerSettings.reportingSigningKey'),
+      requestTimeoutMs: composition.reportingService.requestTimeoutMs,
     },
     flurryUserId: composition.flurryUserId,
     ratePrompt: {

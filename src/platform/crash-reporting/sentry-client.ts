@@ -9,6 +9,7 @@ import {
   getCurrentScope,
   httpContextIntegration,
   linkedErrorsIntegration,
+  makeBrowserOfflineTransport,
   makeFetchTransport,
   setTag,
   setUser,
@@ -20,6 +21,15 @@ export const sentry = { addBreadcrumb, captureException, setTag, setUser };
 
 export type SentryCalls = typeof sentry;
 
+// A report that cannot be sent waits in IndexedDB and goes out when the browser is online again,
+// or after the next start.
+const offlineTransport = makeBrowserOfflineTransport(makeFetchTransport);
+const offlineOptions: Partial<Parameters<typeof offlineTransport>[0]> = {
+  // Reports that may wait on the device; later ones are dropped until the queue drains.
+  maxQueueSize: 30,
+  flushAtStartup: true,
+};
+
 /** Starts a client with only the integrations the app wants. */
 export function startSentry(options: CrashReportingOptions): SentryCalls {
   // The guarded scope reports uncaught errors itself, so the SDK's global handlers are left
@@ -27,7 +37,8 @@ export function startSentry(options: CrashReportingOptions): SentryCalls {
   const client = new BrowserClient({
     dsn: options.dsn,
     release: options.release,
-    transport: makeFetchTransport,
+    transport: offlineTransport,
+    transportOptions: offlineOptions,
     stackParser: defaultStackParser,
     integrations: [
       breadcrumbsIntegration(),

@@ -1,14 +1,24 @@
-import type { HttpClient, HttpClients, HttpResponse } from './http-client';
+import {
+  requestTimedOut,
+  type HttpClient,
+  type HttpClients,
+  type HttpResponse,
+} from './http-client';
 
 export interface FakeRequest {
   readonly url: string;
   /** Number of the client that sent it, counting from 1 in creation order. */
   readonly client: number;
+  /** The time the request was given to answer. */
+  readonly timeoutMs: number;
 }
 
 type Responder = (url: string) => HttpResponse | Promise<HttpResponse>;
 
-/** Answers every request through a responder the test sets; records requests and clients. */
+/**
+ * Answers every request through a responder the test sets; records requests and clients. Like
+ * the browser's client, a request whose answer takes longer than its time-out fails.
+ */
 export class FakeHttpClients implements HttpClients {
   readonly requests: FakeRequest[] = [];
   readonly closed = new Set<number>();
@@ -38,13 +48,16 @@ export class FakeHttpClients implements HttpClients {
     const id = ++this.created;
     const scope = new AbortController();
     return {
-      get: (url) => {
-        this.requests.push({ url, client: id });
+      get: (url, timeoutMs) => {
+        this.requests.push({ url, client: id, timeoutMs });
         return new Promise((resolve, reject) => {
           scope.signal.throwIfAborted();
-          // Closing abandons what is still waiting for its answer.
+          // Closing abandons what is still waiting for its answer; so does running out of time.
           scope.signal.addEventListener('abort', () => reject(scope.signal.reason as Error));
-          Promise.resolve(this.responder(url)).then(resolve, reject);
+          const timer = setTimeout(() => reject(requestTimedOut(timeoutMs)), timeoutMs);
+          Promise.resolve(this.responder(url))
+            .then(resolve, reject)
+            .finally(() => clearTimeout(timer));
         });
       },
       close: () => {

@@ -30,6 +30,9 @@ const served = [
 /** A path the server never answers. */
 const hanging = '/hang';
 
+/** Long enough for any answer of a local server. */
+const timeoutMs = 5000;
+
 /** The server's answer to `pathAndQuery`, undefined for a request it leaves hanging. */
 export function contractAnswer(pathAndQuery: string): HttpResponse | undefined {
   if (pathAndQuery === hanging) return undefined;
@@ -50,22 +53,27 @@ export interface HttpClientsSubject {
 export function httpClientsContract(make: () => Promise<HttpClientsSubject>): void {
   it.each(served)('hands over $label as served', async ({ path, response }) => {
     const { clients, url } = await make();
-    expect(await clients.create().get(url(path))).toEqual(response);
+    expect(await clients.create().get(url(path), timeoutMs)).toEqual(response);
   });
 
   it('fails where the server cannot be reached', async () => {
     const { clients, unreachableUrl } = await make();
-    await expect(clients.create().get(unreachableUrl)).rejects.toThrow();
+    await expect(clients.create().get(unreachableUrl, timeoutMs)).rejects.toThrow();
   });
 
   it('closing a client abandons its request under way and fails later ones, not those of others', async () => {
     const { clients, url } = await make();
     const closing = clients.create();
     const other = clients.create();
-    const underWay = closing.get(url(hanging));
+    const underWay = closing.get(url(hanging), timeoutMs);
     closing.close();
     await expect(underWay).rejects.toThrow();
-    await expect(closing.get(url('/bytes'))).rejects.toThrow();
-    expect((await other.get(url('/bytes'))).status).toBe(200);
+    await expect(closing.get(url('/bytes'), timeoutMs)).rejects.toThrow();
+    expect((await other.get(url('/bytes'), timeoutMs)).status).toBe(200);
+  });
+
+  it('gives up a request whose answer does not come in time', async () => {
+    const { clients, url } = await make();
+    await expect(clients.create().get(url(hanging), 50)).rejects.toThrow('No answer within 50 ms');
   });
 }

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpClients } from './http-client';
+import { requestTimedOut, type HttpClient, type HttpClients } from './http-client';
 
 /**
  * Clients over fetch. The browser pools connections itself, so a client is an abort scope:
@@ -9,19 +9,31 @@ export function createWebHttpClients(fetchFn: typeof fetch = fetch): HttpClients
     create(): HttpClient {
       const scope = new AbortController();
       return {
-        async get(url) {
-          // No headers, no credentials: the request carries nothing the app adds itself.
-          const response = await fetchFn(url, {
-            method: 'GET',
-            credentials: 'omit',
-            signal: scope.signal,
-          });
-          const body = new Uint8Array(await response.arrayBuffer());
-          return {
-            status: response.status,
-            contentType: response.headers.get('content-type') ?? undefined,
-            body,
-          };
+        async get(url, timeoutMs) {
+          // One signal per request, aborted by the client's close or by its own time-out.
+          const request = new AbortController();
+          const abandon = () => request.abort(scope.signal.reason);
+          if (scope.signal.aborted) abandon();
+          scope.signal.addEventListener('abort', abandon);
+          const timer = setTimeout(() => request.abort(requestTimedOut(timeoutMs)), timeoutMs);
+          try {
+            // No headers, no credentials: the request carries nothing the app adds itself.
+            const response = await fetchFn(url, {
+              method: 'GET',
+              credentials: 'omit',
+              signal: request.signal,
+            });
+            // A body that stalls half-way counts against the same time-out.
+            const body = new Uint8Array(await response.arrayBuffer());
+            return {
+              status: response.status,
+              contentType: response.headers.get('content-type') ?? undefined,
+              body,
+            };
+          } finally {
+            clearTimeout(timer);
+            scope.signal.removeEventListener('abort', abandon);
+          }
         },
         close() {
           scope.abort();

@@ -26,18 +26,27 @@ export function preferencesContract(make: () => Preferences): void {
     });
   });
 
-  it('fails a read of a value stored with another type, and a write of a non-integer', async () => {
-    const store = await make().open();
+  it('resets a value stored with another type, reporting it once, and fails a write of a non-integer', async () => {
+    const preferences = make();
+    const resets: string[] = [];
+    preferences.subscribeResets((error) => resets.push(error.message));
+    const store = await preferences.open();
     await store.setInt('count', 1);
     await store.setBool('flag', true);
 
-    await expect(store.getBool('count')).rejects.toThrow(
-      'The preference "count" holds an integer, not a truth value.',
-    );
-    await expect(store.getInt('flag')).rejects.toThrow(
-      'The preference "flag" holds a truth value, not an integer.',
-    );
+    const reads = [await store.getBool('count'), await store.getInt('flag')];
+    const again = [await store.getInt('count'), await store.getBool('flag')];
+    await store.setInt('count', 3);
     await expect(store.setInt('count', 1.5)).rejects.toThrow(RangeError);
-    expect(await store.getInt('count')).toBe(1);
+
+    expect({ reads, again, resets, count: await store.getInt('count') }).toEqual({
+      reads: [undefined, undefined],
+      again: [undefined, undefined],
+      resets: [
+        'The preference "count" held an integer, not a truth value; it was reset.',
+        'The preference "flag" held a truth value, not an integer; it was reset.',
+      ],
+      count: 3,
+    });
   });
 }

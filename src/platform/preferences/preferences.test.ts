@@ -21,14 +21,34 @@ describe('localStorage adapter', () => {
   });
 
   it.each([
-    { label: 'text', stored: '"yes"', message: 'holds string' },
-    { label: 'a fraction', stored: '1.5', message: 'holds a number' },
-    { label: 'broken JSON', stored: '{', message: 'holds unreadable data' },
-  ])('fails to read $label written by someone else', async ({ stored, message }) => {
-    localStorage.setItem(`${webPreferencePrefix}odd`, stored);
-    const store = await createWebPreferences().open();
-    await expect(store.getInt('odd')).rejects.toThrow(message);
-  });
+    { label: 'text', stored: '"yes"', found: 'string' },
+    { label: 'a fraction', stored: '1.5', found: 'a number' },
+    { label: 'text that is not JSON', stored: 'yes', found: 'unreadable data' },
+    { label: 'broken JSON', stored: '{', found: 'unreadable data' },
+  ])(
+    'resets $label written by someone else; the next start finds it absent',
+    async ({ stored, found }) => {
+      localStorage.setItem(`${webPreferencePrefix}odd`, stored);
+      const start = async () => {
+        const preferences = createWebPreferences();
+        const resets: string[] = [];
+        preferences.subscribeResets((error) => resets.push(error.message));
+        return { value: await (await preferences.open()).getInt('odd'), resets };
+      };
+      expect([
+        await start(),
+        localStorage.getItem(`${webPreferencePrefix}odd`),
+        await start(),
+      ]).toEqual([
+        {
+          value: undefined,
+          resets: [`The preference "odd" held ${found}, not an integer; it was reset.`],
+        },
+        null,
+        { value: undefined, resets: [] },
+      ]);
+    },
+  );
 
   it('fails to open where the browser blocks site data', async () => {
     const blocked = createWebPreferences(() => {

@@ -1,5 +1,5 @@
 import type { Preferences } from './preferences';
-import { typedPreferenceStore } from './typed-preference-store';
+import { PreferenceResets, typedPreferenceStore, unreadableData } from './typed-preference-store';
 
 /** Our own namespace in the origin's storage, so other code on the origin cannot collide. */
 export const webPreferencePrefix = 'velquin.';
@@ -8,26 +8,32 @@ export const webPreferencePrefix = 'velquin.';
 export function createWebPreferences(
   storage: () => Storage = () => window.localStorage,
 ): Preferences {
+  const resets = new PreferenceResets();
   let opened: ReturnType<Preferences['open']> | undefined;
   return {
     open() {
       // Reaching localStorage itself throws where the browser blocks site data.
       opened ??= (async () => {
         const local = storage();
-        return typedPreferenceStore({
-          read: (key) => {
-            const text = local.getItem(webPreferencePrefix + key);
-            if (text === null) return undefined;
-            try {
-              return JSON.parse(text) as unknown;
-            } catch {
-              throw new TypeError(`The preference "${key}" holds unreadable data.`);
-            }
+        return typedPreferenceStore(
+          {
+            read: (key) => {
+              const text = local.getItem(webPreferencePrefix + key);
+              if (text === null) return undefined;
+              try {
+                return JSON.parse(text) as unknown;
+              } catch {
+                return unreadableData;
+              }
+            },
+            write: (key, value) => local.setItem(webPreferencePrefix + key, JSON.stringify(value)),
+            remove: (key) => local.removeItem(webPreferencePrefix + key),
           },
-          write: (key, value) => local.setItem(webPreferencePrefix + key, JSON.stringify(value)),
-        });
+          resets,
+        );
       })();
       return opened;
     },
+    subscribeResets: (listener) => resets.subscribe(listener),
   };
 }

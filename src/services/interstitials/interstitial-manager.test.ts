@@ -104,6 +104,23 @@ describe('pacing scenarios', () => {
     expect(run(h)).toEqual(expected);
   });
 
+  it.each([
+    { random: 0, threshold: 2 },
+    { random: 0.2499, threshold: 2 },
+    { random: 0.25, threshold: 3 },
+    { random: 0.5, threshold: 4 },
+    { random: 1 - Number.EPSILON, threshold: 5 },
+  ])(
+    'draws the warm-up from 2 to 5: a draw of $random keeps $threshold navigations from the providers',
+    async ({ random, threshold }) => {
+      const h = await interstitialHarness({ random: () => random });
+      h.navigate(page, threshold);
+      const warm = h.adMob.loadCount;
+      h.navigate(page);
+      expect([warm, h.adMob.loadCount]).toEqual([0, 1]);
+    },
+  );
+
   it('keeps AdMob unready and unloaded while its SDK starts; Facebook still shows', async () => {
     const h = await interstitialHarness({ adMobStarted: false });
     pastWarmUp(h);

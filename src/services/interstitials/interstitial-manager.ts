@@ -23,8 +23,14 @@ export class InterstitialManager implements NavigationListener<ActivityNode> {
   private warmUpThreshold: number | undefined;
   private countingEnabled = false;
 
-  /** `switches` reads the reporting service's answers as they stand at each navigation. */
-  constructor(private readonly switches: () => InterstitialSwitches) {}
+  /**
+   * `switches` reads the reporting service's answers as they stand at each navigation; `random`
+   * is the generator the warm-up threshold is drawn from.
+   */
+  constructor(
+    private readonly switches: () => InterstitialSwitches,
+    private readonly random: () => number = Math.random,
+  ) {}
 
   get providers(): readonly InterstitialProvider[] {
     return this.providerList;
@@ -49,7 +55,7 @@ export class InterstitialManager implements NavigationListener<ActivityNode> {
 
   attachProviders(): void {
     for (const provider of this.providerList) provider.attach(this);
-    this.warmUpThreshold = randomInt(2, 5);
+    this.warmUpThreshold = randomInt(2, 5, this.random);
   }
 
   tryHandle(activity: ActivityNode, continuation: () => void): boolean {

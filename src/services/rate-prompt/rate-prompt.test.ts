@@ -172,16 +172,44 @@ describe('RatePrompt', () => {
   });
 
   it.each([
-    { label: 'launches stored as a truth value', stored: { rateApp_launches: true } },
-    { label: 'the moment stored as text', stored: { rateApp_minimumDate: '2026-01-01' } },
-    { label: 'the final answer stored as a number', stored: { rateApp_doNotOpenAgain: 0 } },
+    {
+      label: 'launches stored as a truth value',
+      stored: { rateApp_launches: true },
+      asked: 'Rate app',
+      minimumDate: firstLaunch - 1,
+    },
+    {
+      label: 'the moment stored as text',
+      stored: { rateApp_minimumDate: '2026-01-01' },
+      asked: undefined,
+      minimumDate: firstLaunch + dayMs,
+    },
+    {
+      label: 'the final answer stored as a number',
+      stored: { rateApp_doNotOpenAgain: 0 },
+      asked: 'Rate app',
+      minimumDate: firstLaunch - 1,
+    },
   ])(
-    'never asks in a process whose stored conditions have the wrong type: $label',
-    async ({ stored }) => {
+    'goes on from the initial value of a condition stored with the wrong type: $label',
+    async ({ stored, asked, minimumDate }) => {
       const preferences = new FakePreferences({ rateApp_minimumDate: firstLaunch - 1, ...stored });
+      const resets: Error[] = [];
+      preferences.subscribeResets((error) => resets.push(error));
       const app = await launch({ preferences });
-      expect(await app.check()).toBeUndefined();
-      expect(app.errors).toEqual([expect.any(TypeError)]);
+      const first = { asked: (await app.check())?.title, stored: rateKeys(preferences) };
+      await launch({ preferences });
+      expect({ ...first, errors: app.errors, resets }).toEqual({
+        asked,
+        stored: {
+          rateApp_minimumDate: minimumDate,
+          rateApp_launches: 1,
+          rateApp_doNotOpenAgain: false,
+        },
+        errors: [],
+        // Reset once, by the first launch; the next one reads what that launch stored.
+        resets: [expect.any(TypeError)],
+      });
     },
   );
 

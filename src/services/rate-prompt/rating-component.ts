@@ -44,7 +44,7 @@ export class RatingComponent {
     private readonly platform: RatingPlatform,
   ) {}
 
-  /** Reads every condition, then counts this launch; fails on a stored value of another type. */
+  /** Reads every condition, then counts this launch; fails when the store cannot be read. */
   async init(): Promise<void> {
     const store = await this.platform.preferences.open();
     for (const condition of this.settings.conditions) {

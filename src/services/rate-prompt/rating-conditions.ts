@@ -6,7 +6,7 @@ export type RatingEvent =
 
 /** One of the conditions that must all be met for the prompt to be shown. */
 export interface RatingCondition {
-  /** Reads the stored value (or takes the default); fails on a value of another type. */
+  /** Reads the stored value, or takes the default when there is none. */
   read(store: PreferenceStore, prefix: string): Promise<void>;
   /** Writes the current value. */
   save(store: PreferenceStore, prefix: string): Promise<void>;

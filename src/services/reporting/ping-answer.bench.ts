@@ -23,7 +23,12 @@ const httpClients: HttpClients = {
 };
 
 const client = ReportingClient.create(
-  { baseUrl: 'https://reports.velquin.example', appKey: 'app', signingKey: '00000000' },
+  {
+    baseUrl: 'https://reports.velquin.example',
+    appKey: 'app',
+    signingKey: '00000000',
+    requestTimeoutMs: 20_000,
+  },
   { setMinIntervalMs: () => {} },
   {
     httpClients,

@@ -107,7 +107,12 @@ it(
     platform.httpClients.respondWithBody('{}');
     const intervals: number[] = [];
     const client = ReportingClient.create(
-      { baseUrl: 'https://reports.velquin.example', appKey: 'app', signingKey: '00000000' },
+      {
+        baseUrl: 'https://reports.velquin.example',
+        appKey: 'app',
+        signingKey: '00000000',
+        requestTimeoutMs: 20_000,
+      },
       { setMinIntervalMs: (ms) => intervals.push(ms) },
       platform,
     );

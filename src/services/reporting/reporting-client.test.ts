@@ -9,6 +9,7 @@ const settings: ReportingServiceConfig = {
   baseUrl: 'https://reports.velquin.example',
   appKey: 'fa63f0b3-ad8d-49d4-92fb-08d3892a7cec',
   signingKey: '9c92a6aa',
+  requestTimeoutMs: 20_000,
 };
 const thirtyMinutes = 30 * 60 * 1000;
 
@@ -18,6 +19,7 @@ function start(
     contentType?: string;
     status?: number;
     baseUrl?: string;
+    requestTimeoutMs?: number;
     realSigner?: boolean;
   } = {},
 ) {
@@ -29,7 +31,11 @@ function start(
   );
   const intervals: number[] = [];
   const client = ReportingClient.create(
-    { ...settings, baseUrl: options.baseUrl ?? settings.baseUrl },
+    {
+      ...settings,
+      baseUrl: options.baseUrl ?? settings.baseUrl,
+      requestTimeoutMs: options.requestTimeoutMs ?? settings.requestTimeoutMs,
+    },
     { setMinIntervalMs: (ms) => intervals.push(ms) },
     options.realSigner === true ? { ...platform, hmacSigner: createWebHmacSigner() } : platform,
   );
@@ -149,15 +155,45 @@ describe('pings', () => {
     expect([...http.closed].sort()).toEqual([2, 3]);
   });
 
-  it('logs a failed request and still schedules the next ping', async () => {
-    const { http, client } = start();
-    await settle();
-    http.respondWith(() => Promise.reject(new TypeError('Failed to fetch')));
-    await client.ping();
-    expect(logLines()).toContain('TypeError: Failed to fetch');
-    await vi.advanceTimersByTimeAsync(thirtyMinutes);
-    expect(http.requests).toHaveLength(3);
-  });
+  it.each([
+    {
+      label: 'fails',
+      respond: () => Promise.reject(new TypeError('Failed to fetch')),
+      endsAfterMs: 0,
+      line: 'TypeError: Failed to fetch',
+    },
+    {
+      label: 'gets no answer',
+      respond: () => new Promise<never>(() => {}),
+      endsAfterMs: 20_000,
+      line: 'TimeoutError: No answer within 20000 ms',
+    },
+  ])(
+    'logs a ping that $label when it ends and pings again 30 minutes later',
+    async ({ respond, endsAfterMs, line }) => {
+      // The very first ping fails, so no earlier timer can stand in for the one it schedules.
+      const platform = createFakePlatform();
+      platform.httpClients.respondWith(respond);
+      ReportingClient.create(settings, undefined, platform);
+      await vi.advanceTimersByTimeAsync(endsAfterMs);
+      const logged = logLines().includes(line);
+      platform.httpClients.respondWithBody('{}');
+      await vi.advanceTimersByTimeAsync(thirtyMinutes - 1);
+      const beforeTimer = platform.httpClients.requests.length;
+      await vi.advanceTimersByTimeAsync(1);
+      expect({
+        logged,
+        beforeTimer,
+        pings: platform.httpClients.requests.map((request) => new URL(request.url).pathname),
+        timeouts: platform.httpClients.requests.map((request) => request.timeoutMs),
+      }).toEqual({
+        logged: true,
+        beforeTimer: 1,
+        pings: ['/v3/ping/', '/v3/ping/'],
+        timeouts: [20_000, 20_000],
+      });
+    },
+  );
 });
 
 describe('ping answers', () => {
@@ -342,6 +378,19 @@ describe('impression reports', () => {
     ]);
     expect(expected).toMatch(/^[a-z0-9_-]{27}$/);
     expect(logLines()).toContain(`Report url -> ${http.requests[1]?.url}`);
+  });
+
+  it('gives up a report that gets no answer within the time-out setting, with a log line', async () => {
+    const { client, http } = start({ requestTimeoutMs: 5_000 });
+    await settle();
+    http.respondWith(() => new Promise<never>(() => {}));
+    const report = client.reportImpression();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await report;
+    expect([http.requests[1]?.timeoutMs, logLines().at(-1)]).toEqual([
+      5_000,
+      'TimeoutError: No answer within 5000 ms',
+    ]);
   });
 
   it('never lets the signing key out in a log line or a request', async () => {

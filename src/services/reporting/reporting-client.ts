@@ -83,7 +83,7 @@ export class ReportingClient {
       const client = this.platform.httpClients.create();
       let response;
       try {
-        response = await client.get(url);
+        response = await client.get(url, this.settings.requestTimeoutMs);
       } finally {
         client.close();
       }
@@ -111,7 +111,7 @@ export class ReportingClient {
         ['_s', signature],
       ]);
       console.log(`Report url -> ${url}`);
-      await this.httpClient.get(url);
+      await this.httpClient.get(url, this.settings.requestTimeoutMs);
     } catch (error) {
       console.log(String(error));
     }

@@ -1158,6 +1158,7 @@ export function createAppConfig(): AppConfig {
       baseUrl: ownerSettings.reportingBaseUrl,
       appKey: ownerSettings.reportingAppKey,
       signingKey: ownerSettings.reportingSigningKey,
+      requestTimeoutMs: 20000,
     },
     flurryUserId: undefined,
     ratePrompt: {

@@ -814,6 +814,7 @@ export function createAppConfig(): AppConfig {
       baseUrl: ownerSettings.reportingBaseUrl,
       appKey: ownerSettings.reportingAppKey,
       signingKey: ownerSettings.reportingSigningKey,
+      requestTimeoutMs: 20000,
     },
     flurryUserId: '123',
     ratePrompt: {

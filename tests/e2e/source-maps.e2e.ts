@@ -1,0 +1,45 @@
+import { readFile } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { filesBelow, sourceMapsDir } from '../../tools/source-maps-aside';
+import { openApp } from './support/app';
+
+// The build the tests run against, as the Playwright configuration serves it.
+const dist = process.env.E2E_DIST ?? 'dist';
+
+async function relativeFilesBelow(dir: string): Promise<string[]> {
+  return (await filesBelow(dir)).map((file) => relative(dir, file));
+}
+
+test('the app serves no source map and names none, while the build keeps one for each script', async ({
+  page,
+  request,
+}) => {
+  const scripts = new Set<string>(['/sw.js']);
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === new URL(page.url()).origin && /\.(js|css)$/.test(url.pathname)) {
+      scripts.add(url.pathname);
+    }
+  });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Dashboard button' }).tap();
+  // The crash-reporting SDK arrives once the browser is idle.
+  await page.waitForLoadState('networkidle');
+
+  for (const path of scripts) {
+    const code = await (await request.get(path)).text();
+    expect(code.includes('sourceMappingURL'), path).toBe(false);
+    expect((await request.get(`${path}.map`)).status(), `${path}.map`).toBe(404);
+  }
+  const served = await relativeFilesBelow(dist);
+  const kept = new Set(await relativeFilesBelow(sourceMapsDir(dist)));
+  expect(served.filter((file) => file.endsWith('.map'))).toEqual([]);
+  const scriptFiles = served.filter((file) => file.endsWith('.js'));
+  expect(scriptFiles.filter((file) => !kept.has(`${file}.map`))).toEqual([]);
+  for (const file of scriptFiles) {
+    expect((await readFile(join(dist, file), 'utf8')).includes('sourceMappingURL'), file).toBe(
+      false,
+    );
+  }
+});
