@@ -1,5 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { pageIsolation } from './tools/page-isolation/page-isolation';
 import { webAppManifest } from './tools/web-app-manifest';
 import { photoRenditions } from './tools/photo-renditions';
 
@@ -25,18 +26,20 @@ export default defineConfig({
   // instead of its CommonJS build, which would pull in React itself.
   plugins: [
     photoRenditions(),
+    pageIsolation(),
     VitePWA({
+      // Our own worker: it isolates pages and never lets a new version take over mid-session.
+      strategies: 'injectManifest',
+      srcDir: 'tools/service-worker',
+      filename: 'sw.ts',
       // A new version installs in the background and takes over at the next start.
       registerType: 'prompt',
       injectRegister: false,
       manifest: webAppManifest(),
-      workbox: {
+      injectManifest: {
         // The app ships its whole content: code, fonts, runtime pages and every downloaded asset.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,JPG,jpeg,JPEG,webp,svg}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // Missing pages must stay real 404s, so a failed link shows the error page.
-        navigateFallback: null,
-        cleanupOutdatedCaches: true,
       },
     }),
   ],
