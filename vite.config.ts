@@ -1,5 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { appContentPolicy } from './tools/app-content-policy';
 import { pageIsolation } from './tools/page-isolation/page-isolation';
 import { webAppManifest } from './tools/web-app-manifest';
 import { photoRenditions } from './tools/photo-renditions';
@@ -27,6 +28,7 @@ export default defineConfig({
   plugins: [
     photoRenditions(),
     pageIsolation(),
+    appContentPolicy(),
     VitePWA({
       // Our own worker: it isolates pages and never lets a new version take over mid-session.
       strategies: 'injectManifest',

@@ -2,7 +2,7 @@ import { SocketFailure } from '../network-failures';
 import type { HostAddress, HostLookup } from './host-lookup';
 
 /** A public DNS-over-HTTPS resolver that answers JSON and allows cross-origin reads. */
-const defaultResolver = 'https://dns.google/resolve';
+export const defaultResolver = 'https://dns.google/resolve';
 
 const ipv4RecordType = 1;
 const noSuchName = 3;
