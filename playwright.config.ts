@@ -36,7 +36,16 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      // Frames share the page's process, as on a phone: taps sent through the DevTools protocol
+      // turn into clicks only there, and page frames are sandboxed documents of their own.
+      args: [
+        ...chromiumArgs,
+        '--disable-site-isolation-trials',
+        '--disable-features=IsolateSandboxedIframes',
+      ],
+    },
     trace: 'retain-on-failure',
     // Requests a service worker answers never reach page.route; offline tests allow it themselves.
     serviceWorkers: 'block',

@@ -2,10 +2,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { appBuild, chooseApp } from './tools/app-build.ts';
+import { appContentPolicy, policySettingsOf } from './tools/app-content-policy.ts';
 import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
+import { pageIsolation } from './tools/page-isolation/page-isolation.ts';
 import { webAppManifest } from './tools/web-app-manifest.ts';
 import { photoRenditions } from './tools/photo-renditions.ts';
-import { appAddresses, notAnAddress } from './tools/app-addresses.ts';
+import { appAddresses } from './tools/app-addresses.ts';
 import { sourceMapsAside } from './tools/source-maps-aside.ts';
 
 // Code is written against the React API; Preact serves it through its compat layer,
@@ -26,6 +28,7 @@ const port = Number(process.env.PORT ?? 4173);
 // The app to build: APP names a composition (compositions/<APP>.json), the guide by default.
 // Unit tests keep the default app's configuration, whatever APP says.
 const app = await chooseApp(process.env.VITEST ? undefined : process.env.APP);
+const appConfig = app.generated.createAppConfig();
 
 // Unit tests of adapters that need a real browser.
 const browserTests = 'src/**/*.browser.test.ts';
@@ -39,21 +42,24 @@ export default defineConfig({
   plugins: [
     // The test runners serve their own pages.
     ...(process.env.VITEST ? [] : [appAddresses(), appBuild(app)]),
-    photoRenditions(app.generated.createAppConfig(), app.folder),
+    photoRenditions(appConfig, app.folder),
+    pageIsolation(app.folder),
+    appContentPolicy(policySettingsOf(appConfig)),
     VitePWA({
+      // Our own worker: it isolates pages and never lets a new version take over mid-session.
+      strategies: 'injectManifest',
+      srcDir: 'tools/service-worker',
+      filename: 'sw.ts',
       // A new version installs in the background and takes over at the next start.
       registerType: 'prompt',
       injectRegister: false,
       manifest: webAppManifest(app.generated),
-      workbox: {
+      injectManifest: {
+        // A classic script, built as one file without the bundler's deprecated chunk options.
+        rollupFormat: 'iife',
         // The app ships its whole content: code, fonts, runtime pages and every downloaded asset.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,JPG,jpeg,JPEG,webp,svg}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // Every screen's address opens the app, offline too; missing page files stay real
-        // 404s, so a failed link shows the error page.
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [...notAnAddress],
-        cleanupOutdatedCaches: true,
       },
     }),
     sourceMapsAside(),

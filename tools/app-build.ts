@@ -3,6 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
+import { isPagePath } from './page-isolation/page-policy.ts';
 import type { AppConfig } from '../src/config/model.ts';
 import type { ColourScheme } from '../src/theme/theme-data.ts';
 
@@ -101,7 +102,9 @@ export function appBuild(app: ChosenApp): Plugin {
         const path = decodeURIComponent((request.url ?? '').split('?')[0] ?? '');
         const folder = shippedFolders.find((name) => path.startsWith(`/${name}/`));
         const file = resolve(app.folder, `.${path}`);
-        if (folder === undefined || !file.startsWith(join(app.folder, folder) + sep)) {
+        // Pages are shipped (bridge, policy, inlined files) by the page isolation's middleware.
+        const page = isPagePath(path.slice(1));
+        if (folder === undefined || page || !file.startsWith(join(app.folder, folder) + sep)) {
           next();
           return;
         }

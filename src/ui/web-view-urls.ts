@@ -16,6 +16,15 @@ export function linkUrl(raw: string, documentUrl: string): string {
   }
 }
 
+/** A link's text resolved as the browser resolves it for loading; the text itself if it cannot. */
+export function absoluteUrl(raw: string, documentUrl: string): string {
+  try {
+    return new URL(raw, documentUrl).href;
+  } catch {
+    return raw;
+  }
+}
+
 // Schemes a frame shows itself; any other (mail, dialer, custom app schemes) it cannot load.
 const loadableSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
 

@@ -1,6 +1,7 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AssetStore } from '../platform/asset-store/asset-store';
+import { frameSandbox } from './page-sandbox';
 import { useLatestRef } from './use-latest-ref';
 import {
   WebViewDriver,
@@ -22,24 +23,14 @@ export interface WebViewProps {
   readonly onLoadError?: LoadErrorHandler;
   /** Asked before every navigation; fixed when the web view is created. Absent: all go ahead. */
   readonly decideNavigation?: LinkDecision;
-  /** The browser's back button went back inside a page of another origin. */
+  /** The browser's back button went back inside the frame. */
   readonly onBrowserBack?: () => void;
 }
 
-// Frames may not navigate the app itself; everything else a page needs stays allowed.
-const sandbox = [
-  'allow-scripts',
-  'allow-same-origin',
-  'allow-forms',
-  'allow-modals',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-downloads',
-].join(' ');
-
 /**
- * A web view over a same-origin frame: it shows a document at the width of the screen, with
- * media allowed to play on its own, and lets its owner decide every navigation.
+ * A web view over a sandboxed frame: it shows a document at the width of the screen, with media
+ * allowed to play on its own, and lets its owner decide every navigation. Its documents never
+ * share the app's origin, so they cannot reach the app.
  */
 export function WebView({ start, assetStore, title, ...callbacks }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -47,6 +38,7 @@ export function WebView({ start, assetStore, title, ...callbacks }: WebViewProps
   const [loading, setLoading] = useState(true);
   const [startUrl] = useState(() => ('asset' in start ? assetStore.urlOf(start.asset) : start.url));
   const [hasDecision] = useState(() => callbacks.decideNavigation !== undefined);
+  const [sandbox] = useState(() => frameSandbox(navigator.serviceWorker?.controller != null));
 
   useLayoutEffect(() => {
     const frame = frameRef.current;

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { openApp, screenTitle } from './support/app';
 import { backActions, openFromDrawer, webView } from './support/pages';
+import { fulfillPage } from './support/shipped-page';
 
 // The offline cache would answer the page requests that these tests answer themselves.
 test.use({ serviceWorkers: 'block' });
@@ -178,7 +179,7 @@ test('hostile and malformed links never break the screen or the app', async ({ p
   test.setTimeout(60_000);
   const hostile = await readFile(new URL('./fixtures/hostile-links.html', import.meta.url), 'utf8');
   await page.route('**/custompage_1635167527_cf5a76f0f3/index.html', (route) =>
-    route.fulfill({ contentType: 'text/html', body: hostile }),
+    fulfillPage(route, hostile),
   );
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -188,6 +189,7 @@ test('hostile and malformed links never break the screen or the app', async ({ p
   await openFromDrawer(page, end);
   const fixture = heading(page, end, 'Hostile links');
   const frames = page.locator(`iframe[title="${end}"]`);
+  await expect(fixture).toBeVisible();
   expect(await webView(page, end).getByRole('link').count()).toBe(hostileLinks.length);
 
   for (const [name, outcome] of hostileLinks) {
@@ -227,13 +229,12 @@ for (const [label, back] of backActions) {
     page,
   }) => {
     await page.route('**/custompage_1635167527_cf5a76f0f3/*.html', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body:
-          route.request().method() === 'POST'
-            ? `<h1>Posted ${route.request().postData()}</h1>`
-            : formPage,
-      }),
+      fulfillPage(
+        route,
+        route.request().method() === 'POST'
+          ? `<h1>Posted ${route.request().postData()}</h1>`
+          : formPage,
+      ),
     );
     await openApp(page);
     await openFromDrawer(page, end);

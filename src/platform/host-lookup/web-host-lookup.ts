@@ -1,8 +1,6 @@
 import { SocketFailure } from '../network-failures';
+import { defaultResolver } from './dns-resolver';
 import type { HostAddress, HostLookup } from './host-lookup';
-
-/** A public DNS-over-HTTPS resolver that answers JSON and allows cross-origin reads. */
-const defaultResolver = 'https://dns.google/resolve';
 
 const ipv4RecordType = 1;
 const noSuchName = 3;

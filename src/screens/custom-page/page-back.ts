@@ -10,7 +10,7 @@ export async function pageBack(controller: WebViewController | undefined): Promi
   const url = await controller.currentUrl();
   const steps = url.includes(errorPageMarker) ? -2 : -1;
   if (!(await controller.canGoBackOrForward(steps))) {
-    // Entries that a document of another origin (an inline data page) added go with the page.
+    // Entries that the frame added by moving itself (a posted form) go with the page.
     await controller.releaseBrowserEntries();
     return true;
   }
