@@ -3,8 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 const fadeMs = 200;
 
 /**
- * Two full-size layers, one shown: the change fades linearly over 200 ms. Both stay built,
- * so the hidden one keeps its state and scroll position.
+ * The screen's main part: two full-size layers, one shown (the content, or the search results
+ * over it); the change fades linearly over 200 ms. Both stay built, so the hidden one keeps
+ * its state and scroll position.
  */
 export function CrossFade({
   showSecond,
@@ -16,10 +17,10 @@ export function CrossFade({
   second: ReactNode;
 }) {
   return (
-    <div style={rootStyle}>
+    <main style={rootStyle}>
       <FadeLayer visible={!showSecond}>{first}</FadeLayer>
       <FadeLayer visible={showSecond}>{second}</FadeLayer>
-    </div>
+    </main>
   );
 }
 
