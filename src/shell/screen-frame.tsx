@@ -97,7 +97,9 @@ function FramedContent({ activity, children }: { activity: ActivityNode; childre
     return (
       <>
         {renderAppBar()}
-        <main style={contentStyle}>{children}</main>
+        <main aria-label={activity.title} style={contentStyle}>
+          {children}
+        </main>
       </>
     );
   }

@@ -82,6 +82,7 @@ export function DashboardWithHeader({
           <SearchBar placement={barPlacement} />
         </header>
         <CrossFade
+          label={activity.title}
           showSecond={showResults}
           first={grid}
           second={

@@ -8,16 +8,19 @@ const fadeMs = 200;
  * its state and scroll position.
  */
 export function CrossFade({
+  label,
   showSecond,
   first,
   second,
 }: {
+  /** The screen's title: its main part stays apart from any main part of a page shown in it. */
+  label: string;
   showSecond: boolean;
   first: ReactNode;
   second: ReactNode;
 }) {
   return (
-    <main style={rootStyle}>
+    <main aria-label={label} style={rootStyle}>
       <FadeLayer visible={!showSecond}>{first}</FadeLayer>
       <FadeLayer visible={showSecond}>{second}</FadeLayer>
     </main>
