@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { screenTitle } from './support/app';
+import { screenSettled, screenTitle } from './support/app';
 import { flightLanded } from './support/gallery';
 import { answerReportingService } from './support/reporting-service';
 import { addresses, answerPrivacyPolicy, openAt } from './support/screens';
@@ -150,16 +150,8 @@ for (const { screen, reach } of screens) {
     await answerReportingService(page);
     await answerPrivacyPolicy(page);
     await reach(page);
-    // Let the fades end (spinners turn for ever), so that what is checked is what stays.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
+    // What is checked is what stays on screen once the fades have ended.
+    await screenSettled(page);
     expect(await seriousFindings(page)).toEqual([]);
   });
 }

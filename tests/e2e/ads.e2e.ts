@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, screenTitle } from './support/app';
+import { openApp, screenSettled, screenTitle } from './support/app';
 import { answerReportingService, testAdNetwork } from './support/reporting-service';
 import { swipeFromLeftEdge } from './support/touch';
 
@@ -222,6 +222,7 @@ test('a slot takes no space until its banner is drawn, and none at all when no n
     await page.clock.runFor(loadDelayMs);
     await openFromDrawer(page, 'REQUIREMENTS');
     await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
+    await screenSettled(page);
     // Before the network answers, the page reaches the bottom of the screen.
     expect(await frameBottom()).toBeCloseTo(screenHeight, 0);
     await page.clock.runFor(loadDelayMs);
