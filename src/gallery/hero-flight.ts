@@ -1,11 +1,13 @@
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '../ui/reduced-motion';
 
 /** The one shared-element name; only one element may carry it at a time. */
 export const heroName = 'gallery-hero';
 
 function canFly(source: HTMLElement | null): source is HTMLElement {
-  const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-  return source !== null && !reducedMotion && typeof document.startViewTransition === 'function';
+  return (
+    source !== null && !prefersReducedMotion() && typeof document.startViewTransition === 'function'
+  );
 }
 
 /**

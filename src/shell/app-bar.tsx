@@ -8,6 +8,7 @@ import { materialIcons } from '../theme/material-icons';
 import { textStyleToCss } from '../theme/text-style-css';
 import type { ThemeData } from '../theme/theme-data';
 import { useRoute } from '../ui/navigator-view';
+import { minTouchTarget } from '../ui/touch-target';
 import { splitActions } from './action-overflow';
 import type { AppBarActionHost } from './app-context';
 import { useActivityOpener } from './open-activity';
@@ -103,7 +104,12 @@ export function AppBarContent({
           key={action.label}
           aria-label={action.label}
           onClick={() => action.onSelected(context)}
-          sx={{ padding: `${action.padding}px`, color: argbToCss(actionColor) }}
+          sx={{
+            padding: `${action.padding}px`,
+            minWidth: minTouchTarget,
+            minHeight: minTouchTarget,
+            color: argbToCss(actionColor),
+          }}
         >
           <IconGlyph icon={action.icon} size={action.iconSize} color={actionColor} />
         </IconButton>
@@ -132,7 +138,11 @@ function LeadingButton({
 }) {
   return (
     <div style={leadingSlotStyle}>
-      <IconButton aria-label={label} onClick={onPress} sx={{ color: 'inherit' }}>
+      <IconButton
+        aria-label={label}
+        onClick={onPress}
+        sx={{ color: 'inherit', minWidth: minTouchTarget, minHeight: minTouchTarget }}
+      >
         {children}
       </IconButton>
     </div>

@@ -15,6 +15,7 @@ export interface AppBarHostProps {
   readonly activity: ActivityNode;
   /** Draws the app bar, whose actions can use what the host offers. */
   readonly renderAppBar: (host: AppBarActionHost) => ReactNode;
+  /** The host places it, with what it shows in front of it, in the page's `main` landmark. */
   readonly content: ReactNode;
 }
 

@@ -7,6 +7,7 @@ import { argbToCss } from '../theme/argb';
 import { IconGlyph } from '../theme/icon-glyph';
 import { materialIcons } from '../theme/material-icons';
 import type { Argb } from '../theme/theme-data';
+import { minTouchTarget } from '../ui/touch-target';
 
 /** The overflow button and its menu, opened 50 below the button. */
 export function OverflowMenu({
@@ -25,7 +26,7 @@ export function OverflowMenu({
         aria-label="More options"
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ color: argbToCss(color) }}
+        sx={{ color: argbToCss(color), minWidth: minTouchTarget, minHeight: minTouchTarget }}
       >
         <IconGlyph icon={materialIcons.moreVert} size={24} color={color} />
       </IconButton>

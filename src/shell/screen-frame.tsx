@@ -56,7 +56,6 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
   useAfterEveryBuild(() => afterFrameBuilt?.());
 
   const frame = useMemo(() => ({ theme, openDrawer: drawer.open }), [theme, drawer.open]);
-  const content = <div style={contentStyle}>{children}</div>;
 
   return (
     <ActivityThemeProvider theme={theme}>
@@ -72,7 +71,12 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
           }}
         >
           <div style={bodyStyle}>
-            {appBar ? <FramedContent activity={activity} content={content} /> : content}
+            {appBar ? (
+              <FramedContent activity={activity}>{children}</FramedContent>
+            ) : (
+              // Content with its own header marks its own main part.
+              <div style={contentStyle}>{children}</div>
+            )}
           </div>
           {BottomBar !== undefined && <BottomBar activity={activity} />}
         </div>
@@ -83,7 +87,7 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
 }
 
 /** The app bar area above the content, through the host that lays itself over both. */
-function FramedContent({ activity, content }: { activity: ActivityNode; content: ReactNode }) {
+function FramedContent({ activity, children }: { activity: ActivityNode; children: ReactNode }) {
   const { AppBarHost } = useFrameExtensions();
   const { theme, openDrawer } = useFrame();
   const renderAppBar = (host?: AppBarActionHost) => (
@@ -93,10 +97,13 @@ function FramedContent({ activity, content }: { activity: ActivityNode; content:
     return (
       <>
         {renderAppBar()}
-        {content}
+        <main aria-label={activity.title} style={contentStyle}>
+          {children}
+        </main>
       </>
     );
   }
+  const content = <div style={contentStyle}>{children}</div>;
   return <AppBarHost activity={activity} renderAppBar={renderAppBar} content={content} />;
 }
 

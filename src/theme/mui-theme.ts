@@ -96,6 +96,10 @@ function createMuiTheme(theme: ThemeData): Theme {
     },
     typography: typography(theme),
     components: {
+      // The app's own focus ring shows where the keyboard is; a pulsing ripple would only move.
+      MuiButton: { defaultProps: { disableFocusRipple: true } },
+      MuiIconButton: { defaultProps: { disableFocusRipple: true } },
+      MuiFab: { defaultProps: { disableFocusRipple: true } },
       MuiCard: {
         styleOverrides: {
           root: {

@@ -6,8 +6,10 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
+  type FocusEvent,
 } from 'react';
 import type { BackInterceptor, Navigator, RouteInfo } from './navigator';
 import { useLatestRef } from './use-latest-ref';
@@ -62,6 +64,12 @@ const enter = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
+// With reduced motion, a pushed route fades in without moving.
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
 const StackRoot = styled('div')({ position: 'absolute', inset: 0, overflow: 'hidden' });
 
 const RouteLayerRoot = styled('div')({
@@ -69,7 +77,7 @@ const RouteLayerRoot = styled('div')({
   inset: 0,
   '&[data-entering]': {
     animation: `${enter} 200ms cubic-bezier(0, 0, 0.2, 1)`,
-    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+    '@media (prefers-reduced-motion: reduce)': { animationName: fadeIn },
   },
 });
 
@@ -119,10 +127,12 @@ const RouteLayer = memo(function RouteLayer({
   // Uncovering a layer shows it again, which would replay an animation left unfinished.
   if (entering && !isCurrent) setEntering(false);
   const value = useMemo(() => ({ navigator, route, isCurrent }), [navigator, route, isCurrent]);
+  const rememberFocus = useFocusReturn(isCurrent);
   return (
     <RouteContext.Provider value={value}>
       <RouteLayerRoot
         data-route-key={route.key}
+        onFocus={rememberFocus}
         data-entering={entering ? '' : undefined}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget) setEntering(false);
@@ -136,3 +146,23 @@ const RouteLayer = memo(function RouteLayer({
     </RouteContext.Provider>
   );
 });
+
+/**
+ * A covered route loses the focus; uncovered, the control that had it last gets it back, so a
+ * keyboard goes on from where it left (the tile that opened the screen just closed).
+ */
+function useFocusReturn(isCurrent: boolean): (event: FocusEvent) => void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCurrent = useRef(isCurrent);
+  useLayoutEffect(() => {
+    const uncovered = isCurrent && !wasCurrent.current;
+    wasCurrent.current = isCurrent;
+    const focused = document.activeElement;
+    if (uncovered && (focused === null || focused === document.body)) {
+      lastFocused.current?.focus({ preventScroll: true });
+    }
+  }, [isCurrent]);
+  return useCallback((event: FocusEvent) => {
+    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+  }, []);
+}

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, screenTitle } from './support/app';
+import { openApp, screenSettled, screenTitle } from './support/app';
 import { answerReportingService, testAdNetwork } from './support/reporting-service';
 import { swipeFromLeftEdge } from './support/touch';
 
@@ -176,7 +176,7 @@ const noInterstitialCases = [
     creatives: 1,
   },
   {
-    label: 'no ad network has an ad: the banner box stays blank',
+    label: 'no ad network has an ad: the slot takes no space',
     answer: {},
     fillRate: 0,
     creatives: 0,
@@ -194,11 +194,46 @@ for (const { label, answer, fillRate, creatives } of noInterstitialCases) {
       await openFromDrawer(page, name);
       await expect(screenTitle(page, name)).toBeVisible();
       await expect(page.getByRole('dialog', { name: /^Test ad/ })).toHaveCount(0);
-      await expect(banner(page)).toBeVisible();
-      // Past the load delay, a filled banner shows its creative.
+      // Past the load delay, a filled banner shows its creative; an unfilled slot stays unseen.
       await page.clock.runFor(100);
+      await expect(banner(page)).toHaveCount(creatives);
       await expect(banner(page).getByText('Test ad')).toHaveCount(creatives);
       await backHome(page);
     }
   });
 }
+
+test('a slot takes no space until its banner is drawn, and none at all when no network fills', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  const frameBottom = async () => {
+    const box = await page.locator('iframe[title="REQUIREMENTS"]:visible').boundingBox();
+    return (box?.y ?? 0) + (box?.height ?? 0);
+  };
+  // Longer than the test runs, so that only the clock brings the answers.
+  const loadDelayMs = 60_000;
+  for (const fillRate of [1, 0]) {
+    await testAdNetwork(page, { fillRate, loadDelayMs });
+    await answerReportingService(page);
+    await openApp(page);
+    // Both networks are ready before the page is opened.
+    await page.clock.runFor(loadDelayMs);
+    await openFromDrawer(page, 'REQUIREMENTS');
+    await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
+    await screenSettled(page);
+    // Before the network answers, the page reaches the bottom of the screen.
+    expect(await frameBottom()).toBeCloseTo(screenHeight, 0);
+    await page.clock.runFor(loadDelayMs);
+    if (fillRate === 0) {
+      await expect(banner(page)).toHaveCount(0);
+      expect(await frameBottom()).toBeCloseTo(screenHeight, 0);
+    } else {
+      await expect(banner(page).getByText('Test ad')).toBeVisible();
+      // The banner with its 16 of space and its hairline, under the page.
+      const slot = await banner(page).boundingBox();
+      expect([slot?.height, await frameBottom()]).toEqual([66.5, slot?.y]);
+    }
+  }
+});

@@ -1,21 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { openApp, screenTitle } from './support/app';
-import { swipeFromLeftEdge } from './support/touch';
-
-const drawerRows = [
-  'Dashboard',
-  'Quorrik Guide',
-  'WHAT IS THIS GAME ABOUT ?',
-  'SOME IMPORTANT kEYS FOR GAME',
-  'REQUIREMENTS',
-  'Wallpapers',
-  'Wallpapers',
-  'Wallpapers',
-  'ADVANTAGES',
-  'STORYLINE AND GAMEPLAY',
-  'END',
-  'About',
-];
+import { openPhoto } from './support/gallery';
+import { openFromDrawer } from './support/pages';
+import { drawerRows } from './support/screens';
+import { answerReportingService } from './support/reporting-service';
+import { swipe, swipeFromLeftEdge } from './support/touch';
 
 test('the home dashboard comes first, without an app bar', async ({ page }) => {
   await openApp(page);
@@ -112,4 +101,33 @@ test('other app bars take the primary colour', async ({ page }) => {
     .tap();
   const bar = screenTitle(page, 'Wallpapers').locator('xpath=ancestor::header');
   await expect(bar).toHaveCSS('background-color', 'rgb(32, 97, 80)');
+});
+
+test('a session through home, the drawer, a page, a gallery, the viewer and About logs no error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The app's services answer, as they do for a person online.
+  await answerReportingService(page);
+  await page.route('https://crash-reports.velquin.example/**', (route) =>
+    route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
+  );
+  await openApp(page);
+  // The drawer swiped open, then shut.
+  await swipeFromLeftEdge(page);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await swipe(page, { x: 250, y: 450 }, { x: 10, y: 450 });
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
+  await openFromDrawer(page, 'REQUIREMENTS');
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await openFromDrawer(page, 'Wallpapers');
+  await openPhoto(page, '22');
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'About' }).tap();
+  await expect(screenTitle(page, 'About')).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -62,7 +62,7 @@ test('share writes the photo on screen under its uploaded name and opens the sha
   });
 });
 
-test('where the browser cannot share files, share offers the file as a download', async ({
+test('where the browser cannot share files, share offers the file as a download and says so', async ({
   page,
 }) => {
   await openGallery(page);
@@ -71,6 +71,7 @@ test('where the browser cannot share files, share offers the file as a download'
   await page.getByRole('button', { name: 'Share' }).tap();
   expect((await download).suggestedFilename()).toBe('4.JPG');
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('Photo saved to downloads');
 });
 
 test('the wallpaper flow crops to the screen, asks where, and ends in the preview notice', async ({

@@ -37,7 +37,7 @@ export function CropScreen({ activity, title, picture, onClose, onCrop }: CropSc
         floating={false}
         leading={{ icon: materialIcons.close, label: 'Close', onPress: onClose }}
       />
-      <div style={bodyStyle}>
+      <main style={bodyStyle}>
         <div style={{ height: 16, background: bandColour }} />
         <PictureCropper picture={picture} title={title} selection={selection} />
         <div style={{ height: 80, background: bandColour }} />
@@ -54,7 +54,7 @@ export function CropScreen({ activity, title, picture, onClose, onCrop }: CropSc
           </span>
           Crop and set as wallpaper
         </Fab>
-      </div>
+      </main>
       {BottomBar !== undefined && <BottomBar activity={activity} />}
     </div>
   );

@@ -149,6 +149,13 @@ const CropArea = styled('div')({
     animation: 'none',
     border: '1px solid #ffffff',
   },
+  // The app's two-tone focus ring, drawn inside the area.
+  '& .ReactCrop__crop-selection:focus': { outline: 'none' },
+  '& .ReactCrop__crop-selection:focus-visible': {
+    outline: '2px solid #1a1a1a',
+    outlineOffset: -2,
+    boxShadow: 'inset 0 0 0 4px #ffffff',
+  },
   // Only the bottom-right corner has a handle: a white disc with a turned double arrow.
   '& .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
   '& .ReactCrop .ReactCrop__drag-handle.ord-se': {

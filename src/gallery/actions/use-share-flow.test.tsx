@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { GalleryPhoto } from '../../config/model';
-import type { ShareFileRequest } from '../../platform/share-sheet/share-sheet';
+import type { ShareFileRequest, ShareOutcome } from '../../platform/share-sheet/share-sheet';
 import { createFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { framesOnly, renderApp } from '../../testing/render-app';
 import { replaceDiagnosticLog } from '../../ui/diagnostic-log';
@@ -43,7 +43,7 @@ describe('useShareFlow', () => {
     const platform = createFakePlatform();
     for (const photo of photos) platform.assetStore.files.set(photo.image, bytes);
     const shared: ShareFileRequest[] = [];
-    let sheetDone = () => {};
+    let sheetDone: (outcome: ShareOutcome) => void = () => {};
     platform.shareSheet.shareFile = (request) => {
       shared.push(request);
       return new Promise((resolve) => (sheetDone = resolve));
@@ -62,12 +62,39 @@ describe('useShareFlow', () => {
       open: true,
     });
 
-    act(() => sheetDone());
+    act(() => sheetDone('shared'));
     await waitFor(() => expect(sharingDialog()).toBeNull());
     await act(() => app.navigator.maybePop());
-    expect({ shared, routes: app.navigator.routes.length }).toEqual({
+    expect({
+      shared,
+      routes: app.navigator.routes.length,
+      alerts: screen.queryAllByRole('alert'),
+    }).toEqual({
       shared: [{ chooserTitle: 'Share', mimeType: 'image/*', fileName: '2.JPG', bytes }],
       routes: 1,
+      alerts: [],
+    });
+  });
+
+  it('a download in place of the sheet is followed by a notice in the primary colours', async () => {
+    const platform = createFakePlatform();
+    platform.assetStore.files.set(photos[0]!.image, bytes);
+    platform.shareSheet.outcome = 'downloaded';
+    renderShare(platform, () => photos[0]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    const notice = await screen.findByRole('alert');
+    expect({
+      text: notice.textContent,
+      background: getComputedStyle(notice).backgroundColor,
+      color: screen.getByText('Photo saved to downloads').style.color,
+      dialog: sharingDialog(),
+    }).toEqual({
+      text: 'Photo saved to downloads',
+      // The guide's primary and on-primary colours.
+      background: 'rgb(32, 97, 80)',
+      color: 'rgb(255, 255, 255)',
+      dialog: null,
     });
   });
 

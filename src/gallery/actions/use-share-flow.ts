@@ -3,6 +3,7 @@ import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { scheduleAfterNextFrame } from '../../ui/after-next-frame';
 import { useBackInterceptor } from '../../ui/navigator-view';
+import { useGalleryNotices } from '../notices';
 import { sharePhoto } from './share-photo';
 
 export interface ShareFlow {
@@ -14,11 +15,13 @@ export interface ShareFlow {
 
 /**
  * The viewer's share action. `photoOnScreen` is asked once the "Sharing" dialog is on
- * screen, so a swipe that is still settling shares the photo it settles on.
+ * screen, so a swipe that is still settling shares the photo it settles on. Where the browser
+ * has no share sheet and the photo was downloaded instead, a notice says so.
  */
 export function useShareFlow(photoOnScreen: () => GalleryPhoto | undefined): ShareFlow {
   const { assetStore, shareSheet } = usePlatform();
   const [sharing, setSharing] = useState(false);
+  const notices = useGalleryNotices();
   // The system back action leaves the dialog up until the share sheet is done.
   useBackInterceptor(() => Promise.resolve(false), sharing);
 
@@ -26,8 +29,11 @@ export function useShareFlow(photoOnScreen: () => GalleryPhoto | undefined): Sha
     setSharing(true);
     scheduleAfterNextFrame(() => {
       const photo = photoOnScreen();
-      const done = photo ? sharePhoto(photo, assetStore, shareSheet) : Promise.resolve();
-      void done.finally(() => setSharing(false));
+      const done = photo ? sharePhoto(photo, assetStore, shareSheet) : Promise.resolve(undefined);
+      void done.then((outcome) => {
+        setSharing(false);
+        if (outcome === 'downloaded') notices.success('Photo saved to downloads');
+      });
     });
   };
   return { share, progressDialog: { open: sharing, message: 'Sharing' } };

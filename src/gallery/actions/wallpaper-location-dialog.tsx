@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -40,12 +41,14 @@ export function WallpaperLocationDialog({ open, onAnswer }: WallpaperLocationDia
       </DialogTitle>
       <List>
         {rows.map((row) => (
-          <ListItemButton key={row.location} onClick={() => onAnswer(row.location)}>
-            <ListItemIcon>
-              <IconGlyph icon={row.icon} size={24} />
-            </ListItemIcon>
-            <ListItemText primary={row.text} />
-          </ListItemButton>
+          <ListItem key={row.location} disablePadding>
+            <ListItemButton onClick={() => onAnswer(row.location)}>
+              <ListItemIcon>
+                <IconGlyph icon={row.icon} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={row.text} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

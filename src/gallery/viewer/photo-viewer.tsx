@@ -4,6 +4,7 @@ import { useAppConfig, useFrameExtensions } from '../../shell/app-context';
 import { argbToCss } from '../../theme/argb';
 import { ActivityThemeProvider, useThemeData } from '../../theme/theme-provider';
 import { useRoute } from '../../ui/navigator-view';
+import { useLatestRef } from '../../ui/use-latest-ref';
 import { CropScreen } from '../actions/crop-screen';
 import { PreviewNoticeDialog } from '../actions/preview-notice-dialog';
 import { ProgressDialog } from '../actions/progress-dialog';
@@ -59,6 +60,9 @@ function ViewerPage(props: PhotoViewerProps) {
   const sharing = useShareFlow(() => photos[pager.current?.currentPage() ?? currentIndex]);
   useHeroFlightHome(pager, () => heroHome(currentIndex));
   useAddressOfPhoto(activity, currentIndex);
+  const toggleOverlay = () => setOverlayVisible((visible) => !visible);
+  const { isCurrent } = useRoute();
+  useEscapeKey(isCurrent && wallpaper.cropScreen === undefined, toggleOverlay);
 
   const photo = photos[currentIndex];
   const dialogs = (
@@ -82,35 +86,51 @@ function ViewerPage(props: PhotoViewerProps) {
   return (
     <div style={pageStyle}>
       <div style={bodyStyle}>
-        <PhotoPager
-          photos={photos}
-          initialIndex={currentIndex}
-          background={overlayVisible ? argbToCss(theme.colourScheme.background) : '#000000'}
-          heroLanding={heroLanding}
-          controllerRef={pager}
-          onPageChange={setCurrentIndex}
-          onTap={() => setOverlayVisible((visible) => !visible)}
-          onZoomedOut={() => setOverlayVisible(true)}
-        />
-        {overlayVisible && (
-          <ViewerOverlay
-            title={photo?.title ?? ''}
-            onZoom={() => {
-              pager.current?.zoomToCover();
-              setOverlayVisible(false);
-            }}
-            onShare={sharing.share}
-            onSetWallpaper={
-              start === undefined || photo === undefined ? undefined : () => start(photo.image)
-            }
+        <ViewerOverlay
+          visible={overlayVisible}
+          title={photo?.title ?? ''}
+          index={currentIndex}
+          count={photos.length}
+          onZoom={() => {
+            pager.current?.zoomToCover();
+            setOverlayVisible(false);
+          }}
+          onShare={sharing.share}
+          onSetWallpaper={
+            start === undefined || photo === undefined ? undefined : () => start(photo.image)
+          }
+        >
+          <PhotoPager
+            photos={photos}
+            initialIndex={currentIndex}
+            background={overlayVisible ? argbToCss(theme.colourScheme.background) : '#000000'}
+            heroLanding={heroLanding}
+            controllerRef={pager}
+            onPageChange={setCurrentIndex}
+            onTap={toggleOverlay}
+            onZoomedOut={() => setOverlayVisible(true)}
           />
-        )}
+        </ViewerOverlay>
         {wallpaper.preparing && <CentredSpinner label="Preparing wallpaper" />}
       </div>
       {BottomBar !== undefined && <BottomBar activity={activity} />}
       {dialogs}
     </div>
   );
+}
+
+/** Escape does what a tap on the photo does, while nothing else on the screen takes it. */
+function useEscapeKey(enabled: boolean, onEscape: () => void): void {
+  const latest = useLatestRef(onEscape);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      // Open dialogs close on Escape themselves and keep the key from the page.
+      if (event.key === 'Escape' && !event.defaultPrevented) latest.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [enabled, latest]);
 }
 
 const pageStyle: CSSProperties = {

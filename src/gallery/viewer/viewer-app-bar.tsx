@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties } from 'react';
 import { appBarShadow } from '../../shell/app-bar';
+import { minTouchTarget } from '../../ui/touch-target';
 import { appBarColors } from '../../theme/app-bar-colors';
 import { IconGlyph } from '../../theme/icon-glyph';
 import type { IconRef } from '../../theme/icon-ref';
@@ -17,10 +18,12 @@ interface ViewerAppBarProps {
   };
   /** Over the content (the viewer) rather than above it (the crop screen). */
   readonly floating: boolean;
+  /** Read after the title by screen readers and announced as it changes; not shown. */
+  readonly status?: string;
 }
 
 /** The app bar of the viewer and the crop screen: a leading button and the photo's title. */
-export function ViewerAppBar({ title, leading, floating }: ViewerAppBarProps) {
+export function ViewerAppBar({ title, leading, floating, status }: ViewerAppBarProps) {
   const theme = useThemeData();
   const colors = appBarColors(theme);
   return (
@@ -37,12 +40,22 @@ export function ViewerAppBar({ title, leading, floating }: ViewerAppBarProps) {
         <IconButton
           aria-label={leading.label}
           onClick={leading.onPress}
-          sx={{ color: 'inherit', padding: '8px' }}
+          sx={{
+            color: 'inherit',
+            padding: '8px',
+            minWidth: minTouchTarget,
+            minHeight: minTouchTarget,
+          }}
         >
           <IconGlyph icon={leading.icon} size={24} color={colors.iconStyle.color} />
         </IconButton>
       </div>
       <h1 style={{ ...titleStyle, ...textStyleToCss(colors.titleStyle) }}>{title}</h1>
+      {status !== undefined && (
+        <span role="status" style={visuallyHidden}>
+          {status}
+        </span>
+      )}
     </header>
   );
 }
@@ -65,6 +78,15 @@ const leadingStyle: CSSProperties = {
   minWidth: 56,
   display: 'flex',
   justifyContent: 'center',
+};
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
 };
 
 const titleStyle: CSSProperties = {

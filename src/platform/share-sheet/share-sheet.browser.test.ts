@@ -19,6 +19,7 @@ function downloadSubject(directory: TemporaryDirectory): ShareSheetSubject {
   });
   return {
     shareSheet: createWebShareSheet(directory),
+    outcome: 'downloaded',
     offered: () =>
       Promise.all(
         links.map(async (link) => ({

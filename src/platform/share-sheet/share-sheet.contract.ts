@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { TemporaryDirectory } from '../temporary-directory/temporary-directory';
-import type { ShareSheet } from './share-sheet';
+import type { ShareOutcome, ShareSheet } from './share-sheet';
 
 /** A file as the person sharing gets it: in the system's sheet, or as a download. */
 export interface OfferedFile {
@@ -11,6 +11,8 @@ export interface OfferedFile {
 /** A share sheet over a given temporary directory, and what it has offered so far. */
 export interface ShareSheetSubject {
   readonly shareSheet: ShareSheet;
+  /** How this sheet hands files on. */
+  readonly outcome: ShareOutcome;
   offered(): Promise<OfferedFile[]>;
 }
 
@@ -24,17 +26,21 @@ export function shareSheetContract(
   makeDirectory: () => TemporaryDirectory | Promise<TemporaryDirectory>,
   make: (directory: TemporaryDirectory) => ShareSheetSubject,
 ): void {
-  it('writes each file into the temporary directory, over one of the same name, and offers it', async () => {
+  it('writes each file into the temporary directory, over one of the same name, and offers it as it says', async () => {
     const temporary = await makeDirectory();
-    const { shareSheet, offered } = make(temporary);
+    const { shareSheet, offered, outcome } = make(temporary);
     const first = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
     const second = Uint8Array.from([0xff, 0xd8]);
-    await shareSheet.shareFile({ ...picture, bytes: first });
-    await shareSheet.shareFile({ ...picture, bytes: second });
+    const outcomes = [
+      await shareSheet.shareFile({ ...picture, bytes: first }),
+      await shareSheet.shareFile({ ...picture, bytes: second }),
+    ];
     expect({
+      outcomes,
       written: await temporary.readFile(`${await temporary.path()}/4.JPG`),
       offered: await offered(),
     }).toEqual({
+      outcomes: [outcome, outcome],
       written: second,
       offered: [
         { name: '4.JPG', bytes: first },

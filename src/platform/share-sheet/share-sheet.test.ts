@@ -22,6 +22,7 @@ function webShareSubject(
   return {
     shares,
     shareSheet: createWebShareSheet(directory, win),
+    outcome: 'shared',
     offered: () =>
       Promise.all(
         shares
@@ -38,6 +39,7 @@ function fakeSubject(directory: TemporaryDirectory): ShareSheetSubject {
   const shareSheet = new FakeShareSheet(directory);
   return {
     shareSheet,
+    outcome: shareSheet.outcome,
     offered: async () =>
       shareSheet.shared.map(({ fileName, bytes }) => ({ name: fileName, bytes })),
   };

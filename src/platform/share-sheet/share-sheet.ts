@@ -10,8 +10,11 @@ export interface ShareFileRequest {
   readonly bytes: Uint8Array;
 }
 
+/** How a file was handed on: through the system's sheet, or saved as a download where there is none. */
+export type ShareOutcome = 'shared' | 'downloaded';
+
 /** The system share sheet. */
 export interface ShareSheet {
   /** Writes the file to the app's temporary directory and opens the share sheet for it; resolves once the sheet is done. */
-  shareFile(request: ShareFileRequest): Promise<void>;
+  shareFile(request: ShareFileRequest): Promise<ShareOutcome>;
 }

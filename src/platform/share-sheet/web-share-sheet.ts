@@ -31,7 +31,7 @@ export function createWebShareSheet(
       const nav = win.navigator;
       if (typeof nav.share === 'function' && nav.canShare?.({ files: [file] }) === true) {
         await nav.share({ files: [file], title: chooserTitle });
-        return;
+        return 'shared';
       }
       const url = URL.createObjectURL(file);
       try {
@@ -43,6 +43,7 @@ export function createWebShareSheet(
         // The download has started from the click; a moment later the URL can go.
         win.setTimeout(() => URL.revokeObjectURL(url), 10_000);
       }
+      return 'downloaded';
     },
   };
 }

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import type { DashboardActivity, Presentation } from '../../config/model';
 import { useAppConfig } from '../../shell/app-context';
+import { MenuSkipButton } from '../../shell/menu-skip-button';
 import { ScreenFrame } from '../../shell/screen-frame';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardWithHeader } from './dashboard-with-header';
@@ -10,7 +11,7 @@ import { useElementSize } from './use-element-size';
 /**
  * A dashboard: its tiles in a staggered two-column grid inside the activity's frame. With
  * search, a scrolling header (title, actions, search bar) sits above the grid; without, the
- * grid is alone and a drawer is reached by the edge swipe.
+ * grid is alone and a drawer is reached by the edge swipe or the keyboard's skip button.
  */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const config = useAppConfig();
@@ -27,12 +28,15 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
 }
 
 function PlainDashboard({ tiles }: { tiles: readonly Presentation[] }) {
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const size = useElementSize(scroller);
   return (
-    <div ref={scroller} data-scroll-key="dashboard" style={scrollerStyle}>
-      <DashboardGrid tiles={tiles} width={size.width} firstScreenHeight={size.height} />
-    </div>
+    <>
+      <MenuSkipButton />
+      <main ref={scroller} data-scroll-key="dashboard" style={scrollerStyle}>
+        <DashboardGrid tiles={tiles} width={size.width} firstScreenHeight={size.height} />
+      </main>
+    </>
   );
 }
 

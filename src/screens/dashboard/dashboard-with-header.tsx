@@ -40,6 +40,8 @@ export function DashboardWithHeader({
     resultsScroller,
     onScroll,
     onPull,
+    onHeaderFocus,
+    onHeaderBlur,
     gridSize,
   } = useScrollingHeader({ showResults, opaque: colors.opaque });
 
@@ -61,7 +63,26 @@ export function DashboardWithHeader({
   return (
     <SearchHostProvider holders={holders}>
       <div style={rootStyle}>
+        {/* First in reading order, though it lies over the layers. */}
+        <header
+          ref={header}
+          style={{ ...headerStyle, background: colors.background, color: colors.foreground }}
+          onFocus={onHeaderFocus}
+          onBlur={onHeaderBlur}
+        >
+          <div ref={toolbar}>
+            <AppBarContent
+              activity={activity}
+              theme={frame.theme}
+              onOpenDrawer={frame.openDrawer}
+              overflow={false}
+              actionHost={actionHost}
+            />
+          </div>
+          <SearchBar placement={barPlacement} />
+        </header>
         <CrossFade
+          label={activity.title}
           showSecond={showResults}
           first={grid}
           second={
@@ -75,21 +96,6 @@ export function DashboardWithHeader({
             />
           }
         />
-        <header
-          ref={header}
-          style={{ ...headerStyle, background: colors.background, color: colors.foreground }}
-        >
-          <div ref={toolbar}>
-            <AppBarContent
-              activity={activity}
-              theme={frame.theme}
-              onOpenDrawer={frame.openDrawer}
-              overflow={false}
-              actionHost={actionHost}
-            />
-          </div>
-          <SearchBar placement={barPlacement} />
-        </header>
       </div>
     </SearchHostProvider>
   );
@@ -126,6 +132,8 @@ const layerScrollerStyle: CSSProperties = {
   overflowX: 'hidden',
   overflowY: 'auto',
   overscrollBehavior: 'none',
+  // What the keyboard focuses is scrolled clear of the header.
+  scrollPaddingTop: headerExtent,
 };
 
 // Always tall enough for the header to scroll away, as short as the content may be.

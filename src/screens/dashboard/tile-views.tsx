@@ -160,7 +160,16 @@ export function CarouselGroupView({
   );
 
   return (
-    <div ref={scroller} style={{ ...carouselStyle, height }}>
+    <div
+      ref={scroller}
+      style={{ ...carouselStyle, height }}
+      // The browser brings a focused item into view vertically only; this one scrolls sideways.
+      onFocus={(event) => {
+        if (event.target instanceof Element) {
+          event.target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        }
+      }}
+    >
       <div ref={content} style={{ position: 'relative', height, width: layout.mainAxisExtent }}>
         {items.map((item, index) => {
           const place = layout.placements[index];

@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type FocusEvent, type RefObject } from 'react';
 import { appBarShadow } from '../../shell/app-bar';
 import { springBackTransition, useBouncingScroll } from '../../ui/bouncing-scroll';
+import { useLastInputWasKeyboard } from '../../ui/keyboard-modality';
 import { useElementSize, type ElementSize } from './use-element-size';
 
 export const toolbarHeight = 56;
@@ -16,14 +17,17 @@ export interface ScrollingHeader {
   readonly onScroll: () => void;
   /** For both layers' pulls past their ends. */
   readonly onPull: (amount: number, springBack: boolean) => void;
+  /** For the header: a control of it that the keyboard focuses brings it back into view. */
+  readonly onHeaderFocus: () => void;
+  readonly onHeaderBlur: (event: FocusEvent<HTMLElement>) => void;
   /** The grid layer's inner size, which the grid lays out in. */
   readonly gridSize: ElementSize;
 }
 
 /**
  * A header that scrolls away with the shown layer (the grid, or the search results over it),
- * neither pinned nor floating, and fades as it leaves. It is written to the page directly,
- * since it changes on every scrolled frame.
+ * neither pinned nor floating, and fades as it leaves; while the keyboard's focus is inside it,
+ * it stays in view. It is written to the page directly, since it changes on every scrolled frame.
  */
 export function useScrollingHeader({
   showResults,
@@ -42,6 +46,8 @@ export function useScrollingHeader({
   const pull = useRef(0);
   // Which layer the header follows; set once the layers have changed places.
   const resultsShown = useRef(false);
+  const focusInside = useRef(false);
+  const byKeyboard = useLastInputWasKeyboard();
   const gridSize = useElementSize(gridScroller);
 
   const follow = useCallback(
@@ -52,7 +58,7 @@ export function useScrollingHeader({
       if (bar === null || content === null || layer === null) return;
       const extent = bar.offsetHeight;
       const scrolled = Math.max(0, layer.scrollTop);
-      const offset = Math.min(scrolled, extent);
+      const offset = focusInside.current ? 0 : Math.min(scrolled, extent);
       const inset = extent - toolbarHeight;
       bar.style.transition = springBack ? `transform ${springBackTransition}` : 'none';
       bar.style.transform = `translateY(${pull.current - offset}px)`;
@@ -73,6 +79,21 @@ export function useScrollingHeader({
     [follow],
   );
   const onScroll = useCallback(() => follow(), [follow]);
+  const onHeaderFocus = useCallback(() => {
+    // A tap leaves the header where it is, as the search's results expect.
+    if (!byKeyboard()) return;
+    focusInside.current = true;
+    follow();
+  }, [follow, byKeyboard]);
+  const onHeaderBlur = useCallback(
+    (event: FocusEvent<HTMLElement>) => {
+      const next = event.relatedTarget;
+      if (next instanceof Node && header.current?.contains(next) === true) return;
+      focusInside.current = false;
+      follow();
+    },
+    [follow],
+  );
   useBouncingScroll(gridScroller, gridContent, 'y', onPull);
 
   useLayoutEffect(() => {
@@ -94,6 +115,8 @@ export function useScrollingHeader({
     resultsScroller,
     onScroll,
     onPull,
+    onHeaderFocus,
+    onHeaderBlur,
     gridSize,
   };
 }

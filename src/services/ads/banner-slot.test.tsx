@@ -123,11 +123,18 @@ describe('the banner slot', () => {
     }).toEqual({ slot: expected, banners: 0 });
   });
 
-  it('shows a Facebook banner when the pick falls on it while AdMob starts', async () => {
+  it('shows a Facebook banner when the pick falls on it while AdMob starts, once it is drawn', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(pick.second);
     const { renderSlot, facebookAds } = await setUp({ adMobStarted: false });
-    const { getByRole } = renderSlot(withBanner(['adMobBanner', 'facebookBanner']));
-    expect(getByRole('complementary', { name: 'Advertisement' })).toBeTruthy();
+    const { queryByRole } = renderSlot(withBanner(['adMobBanner', 'facebookBanner']));
+    const slot = () => queryByRole('complementary', { name: 'Advertisement' });
+    // Until the network draws a creative, the slot takes no space and is not seen.
+    const before = { shown: slot() !== null, height: slot()?.style.height };
+    await act(async () => {
+      facebookAds.banners[0]?.mounted?.append(document.createElement('div'));
+      await Promise.resolve();
+    });
+    expect([before, slot()?.style.height]).toEqual([{ shown: false, height: undefined }, '']);
     expect(facebookAds.banners[0]?.options).toMatchObject({
       placementId: 'facebook-banner',
       size: { width: 320, height: 50 },
@@ -180,7 +187,8 @@ describe('the banner slot', () => {
     vi.spyOn(Math, 'random').mockReturnValue(pick.second);
     const { renderSlot, facebookAds } = await setUp();
     const { getByRole } = renderSlot(withBanner(['adMobBanner', 'facebookBanner']));
-    const slot = getByRole('complementary', { name: 'Advertisement' });
+    // Not yet drawn, so not yet seen.
+    const slot = getByRole('complementary', { hidden: true });
     act(() => facebookAds.banners[0]?.emit('loaded', { placement_id: 'facebook-banner' }));
     const states = [slot.dataset['bannerState']];
     act(() => {

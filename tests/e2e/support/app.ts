@@ -10,3 +10,16 @@ export async function openApp(page: Page): Promise<void> {
 export function screenTitle(page: Page, title: string) {
   return page.getByRole('heading', { level: 1, name: title, exact: true });
 }
+
+/** Waits until nothing on screen moves or fades any more; spinners turn on as long as they need. */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}

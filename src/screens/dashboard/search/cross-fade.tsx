@@ -3,23 +3,27 @@ import type { CSSProperties, ReactNode } from 'react';
 const fadeMs = 200;
 
 /**
- * Two full-size layers, one shown: the change fades linearly over 200 ms. Both stay built,
- * so the hidden one keeps its state and scroll position.
+ * The screen's main part: two full-size layers, one shown (the content, or the search results
+ * over it); the change fades linearly over 200 ms. Both stay built, so the hidden one keeps
+ * its state and scroll position.
  */
 export function CrossFade({
+  label,
   showSecond,
   first,
   second,
 }: {
+  /** The screen's title: its main part stays apart from any main part of a page shown in it. */
+  label: string;
   showSecond: boolean;
   first: ReactNode;
   second: ReactNode;
 }) {
   return (
-    <div style={rootStyle}>
+    <main aria-label={label} style={rootStyle}>
       <FadeLayer visible={!showSecond}>{first}</FadeLayer>
       <FadeLayer visible={showSecond}>{second}</FadeLayer>
-    </div>
+    </main>
   );
 }
 

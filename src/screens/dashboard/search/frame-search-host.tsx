@@ -10,7 +10,7 @@ import { SearchResultsView } from './search-results-view';
  * The search of every screen frame with an app bar: the bar over the app bar area, and the
  * results fading in over the content.
  */
-export function FrameSearchHost({ renderAppBar, content }: AppBarHostProps) {
+export function FrameSearchHost({ activity, renderAppBar, content }: AppBarHostProps) {
   const holders = useNewSearchHolders();
   const openSearch = useSearchOpener(holders);
   const showResults = useHolderState(holders.results).kind === 'results';
@@ -22,6 +22,7 @@ export function FrameSearchHost({ renderAppBar, content }: AppBarHostProps) {
         <SearchBar placement={barPlacement} />
       </div>
       <CrossFade
+        label={activity.title}
         showSecond={showResults}
         first={content}
         second={<SearchResultsView form="frame" />}

@@ -7,6 +7,7 @@ import { materialIcons } from '../../../theme/material-icons';
 import { textStyleToCss } from '../../../theme/text-style-css';
 import { useThemeData } from '../../../theme/theme-provider';
 import { useHolderChanges } from '../../../ui/use-holder';
+import { minTouchTarget } from '../../../ui/touch-target';
 import { useSearchHolders } from './search-host';
 
 const Input = styled('input')({
@@ -16,10 +17,9 @@ const Input = styled('input')({
   boxSizing: 'border-box',
   padding: '0 12px',
   margin: 0,
-  // Filled, with rounded corners and no visible border line, focused or not.
+  // Filled, with rounded corners and no border line; focused, it has the app's focus ring.
   border: 'none',
   borderRadius: 4,
-  outline: 'none',
   '&::placeholder': { color: 'var(--search-hint-color)', opacity: 1 },
 });
 
@@ -56,6 +56,7 @@ export function SearchField({ interactive }: { interactive: boolean }) {
       <IconButton
         aria-label="Close search"
         tabIndex={tabIndex}
+        sx={targetSize}
         onClick={() => {
           clear();
           mode.close();
@@ -76,6 +77,10 @@ export function SearchField({ interactive }: { interactive: boolean }) {
         onKeyDown={(event) => {
           // The keyboard's search key only lowers the keyboard; the results stay.
           if (event.key === 'Enter') event.currentTarget.blur();
+          if (event.key === 'Escape') {
+            clear();
+            mode.close();
+          }
         }}
         style={
           {
@@ -88,6 +93,7 @@ export function SearchField({ interactive }: { interactive: boolean }) {
       <IconButton
         aria-label="Submit search"
         tabIndex={tabIndex}
+        sx={targetSize}
         onClick={() => {
           results.update(input.current?.value ?? '');
           mode.close();
@@ -98,6 +104,8 @@ export function SearchField({ interactive }: { interactive: boolean }) {
     </div>
   );
 }
+
+const targetSize = { minWidth: minTouchTarget, minHeight: minTouchTarget };
 
 const rowStyle: CSSProperties = {
   display: 'flex',
