@@ -32,8 +32,8 @@ export interface StartUpOptions {
   readonly startAddress?: string;
   /** Attaches the root of the screen tree and schedules its first frame. */
   readonly render: (root: ReactNode) => void;
-  /** Runs once after the root's first frame. */
-  readonly onFirstFrame?: () => void;
+  /** Runs once, after the frame in which the first screen's content is drawn. */
+  readonly onContentDrawn?: () => void;
 }
 
 /** What start-up has made, once the app runs. */
@@ -84,16 +84,10 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
         BottomBar: bannerSlotFor(bannerManager),
         AppBarHost: FrameSearchHost,
         afterFrameBuilt: () => ratePrompt.check(),
+        onContentDrawn: once(options.onContentDrawn),
       };
       options.render(
-        <AppRoot
-          config={config}
-          platform={platform}
-          hub={hub}
-          {...root}
-          extensions={extensions}
-          {...(options.onFirstFrame === undefined ? {} : { onFirstFrame: options.onFirstFrame })}
-        />,
+        <AppRoot config={config} platform={platform} hub={hub} {...root} extensions={extensions} />,
       );
       handOverFlurryUserId(config, platform);
       return { config, services, root, ratePrompt };
@@ -101,6 +95,16 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
     configureScope(crashReporting, config);
     return runner;
   });
+}
+
+/** Calls `callback` the first time only. */
+function once(callback: (() => void) | undefined): () => void {
+  let called = false;
+  return () => {
+    if (called) return;
+    called = true;
+    callback?.();
+  };
 }
 
 /** The user id and the four tags every crash report carries. */

@@ -12,6 +12,7 @@ import { argbToCss } from '../theme/argb';
 import { ActivityThemeProvider } from '../theme/theme-provider';
 import type { ThemeData } from '../theme/theme-data';
 import { useAfterEveryBuild } from '../ui/after-next-frame';
+import { ContentDrawnScope } from '../ui/content-drawn';
 import { useBackInterceptor } from '../ui/navigator-view';
 import { AppBarArea } from './app-bar';
 import {
@@ -50,10 +51,16 @@ interface ScreenFrameProps {
 export function ScreenFrame({ activity, children, appBar = true }: ScreenFrameProps) {
   const config = useAppConfig();
   const { assetStore } = usePlatform();
-  const { BottomBar, afterFrameBuilt } = useFrameExtensions();
+  const { BottomBar, afterFrameBuilt, onContentDrawn } = useFrameExtensions();
   const theme = activity.theme ?? config.theme;
   const drawer = useDrawerState(activity.navigationStyle === 'drawer');
   useAfterEveryBuild(() => afterFrameBuilt?.());
+  // The hidden drawer waits until the screen is drawn, so its fonts never compete with it.
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => {
+    setDrawn(true);
+    onContentDrawn?.();
+  }, [onContentDrawn]);
 
   const frame = useMemo(() => ({ theme, openDrawer: drawer.open }), [theme, drawer.open]);
   const content = <div style={contentStyle}>{children}</div>;
@@ -61,22 +68,26 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
   return (
     <ActivityThemeProvider theme={theme}>
       <FrameContext.Provider value={frame}>
-        <div
-          style={{
-            ...backgroundStyle,
-            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-            backgroundImage:
-              activity.backgroundImage === undefined
-                ? undefined
-                : `url("${assetStore.urlOf(activity.backgroundImage)}")`,
-          }}
-        >
-          <div style={bodyStyle}>
-            {appBar ? <FramedContent activity={activity} content={content} /> : content}
+        <ContentDrawnScope onDrawn={onDrawn}>
+          <div
+            style={{
+              ...backgroundStyle,
+              backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+              backgroundImage:
+                activity.backgroundImage === undefined
+                  ? undefined
+                  : `url("${assetStore.urlOf(activity.backgroundImage)}")`,
+            }}
+          >
+            <div style={bodyStyle}>
+              {appBar ? <FramedContent activity={activity} content={content} /> : content}
+            </div>
+            {BottomBar !== undefined && <BottomBar activity={activity} />}
           </div>
-          {BottomBar !== undefined && <BottomBar activity={activity} />}
-        </div>
-        {drawer.open !== undefined && <FrameDrawer theme={theme} {...drawer} />}
+        </ContentDrawnScope>
+        {drawer.open !== undefined && (drawn || drawer.isOpen) && (
+          <FrameDrawer theme={theme} {...drawer} />
+        )}
       </FrameContext.Provider>
     </ActivityThemeProvider>
   );
