@@ -71,8 +71,9 @@ function installProbes() {
     // A page without the observer reports no largest paint.
   }
   // Resolves with the time from the next touch (or key) to the frame after `ready()` holds.
-  probes.arm = (kind, ready) => {
-    probes.result = new Promise((resolve) => {
+  probes.arm = (kind, ready, what) => {
+    probes.result = new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error(`Not shown within 30 s: ${what}`)), 30_000);
       let start;
       const begin = (event) => {
         start = event.timeStamp;
@@ -112,6 +113,7 @@ export async function timeTap(page, target, title, also) {
         () =>
           window.__bench.titleShown(text) &&
           (selector === null || window.__bench.shown(document.querySelector(selector))),
+        `${text} ${selector ?? ''}`,
       ),
     [title, also ?? null],
   );

@@ -165,7 +165,9 @@ try {
       onFirstScreen: (screen) => (firstScreen = screen),
     })),
   );
+  console.log('  taps');
   figures.push(...(await measureTaps({ browser, app, baselines: guideBaselines })));
+  console.log('  scale fixture');
   figures.push(...(await measureScale({ browser, fixture, baselines: fixtureBaselines })));
 } finally {
   await browser.close();

@@ -122,31 +122,60 @@ async function bareGridRun(browser, baselines) {
   return dropped;
 }
 
-/** Typing `query` one key at a time; each keystroke timed to the frame with its results. */
+/**
+ * Typing `query` one key at a time; each keystroke timed to the frame that drew its results:
+ * the frame after the last change outside the field, or after the key when nothing changed,
+ * once the page has been quiet for a second.
+ */
 async function typeTimed(page, query) {
   const times = [];
   for (const key of query) {
     await page.evaluate(() => {
-      // Results are drawn once anything outside the field changes; the field's own styles do not count.
-      const field = document.activeElement?.parentElement ?? null;
-      let changed = false;
-      const observer = new MutationObserver((records) => {
-        if (records.some((r) => field === null || !field.contains(r.target))) changed = true;
-      });
-      observer.observe(document.body, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      window.__bench.arm('keydown', () => {
-        if (changed) observer.disconnect();
-        return changed;
+      const input = document.activeElement;
+      // The field's own styles change as it fills; they are not results.
+      const field = input?.closest('.MuiInputBase-root') ?? input;
+      window.__bench.result = new Promise((resolve) => {
+        let start;
+        let firstFrame;
+        let lastFrame;
+        let quiet;
+        const frameAfter = (set) =>
+          requestAnimationFrame(() => setTimeout(() => set(performance.now())));
+        const settle = () => {
+          clearTimeout(quiet);
+          quiet = setTimeout(() => {
+            observer.disconnect();
+            resolve((lastFrame ?? firstFrame) - start);
+          }, 1000);
+        };
+        const observer = new MutationObserver((records) => {
+          if (start === undefined || records.every((r) => field?.contains(r.target))) return;
+          frameAfter((time) => {
+            lastFrame = time;
+            settle();
+          });
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        window.addEventListener(
+          'keydown',
+          (event) => {
+            start = event.timeStamp;
+            frameAfter((time) => {
+              firstFrame = time;
+              settle();
+            });
+          },
+          { capture: true, once: true },
+        );
       });
     });
     await page.keyboard.press(key);
     times.push(await page.evaluate(() => window.__bench.result));
-    await page.waitForTimeout(200);
   }
   return times;
 }
