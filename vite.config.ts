@@ -4,7 +4,8 @@ import { configDefaults, defineConfig } from 'vitest/config';
 import { appBuild, chooseApp } from './tools/app-build.ts';
 import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
 import { webAppManifest } from './tools/web-app-manifest.ts';
-import { photoRenditions } from './tools/photo-renditions.ts';
+import { photoRenditions, pictureSizesOf } from './tools/photo-renditions.ts';
+import { firstScreenPreloads } from './tools/first-screen-preloads.ts';
 import { appAddresses, notAnAddress } from './tools/app-addresses.ts';
 
 // Code is written against the React API; Preact serves it through its compat layer,
@@ -25,6 +26,7 @@ const port = Number(process.env.PORT ?? 4173);
 // The app to build: APP names a composition (compositions/<APP>.json), the guide by default.
 // Unit tests keep the default app's configuration, whatever APP says.
 const app = await chooseApp(process.env.VITEST ? undefined : process.env.APP);
+const appConfig = app.generated.createAppConfig();
 
 // Unit tests of adapters that need a real browser.
 const browserTests = 'src/**/*.browser.test.ts';
@@ -37,8 +39,14 @@ export default defineConfig({
   // instead of its CommonJS build, which would pull in React itself.
   plugins: [
     // The test runners serve their own pages.
-    ...(process.env.VITEST ? [] : [appAddresses(), appBuild(app)]),
-    photoRenditions(app.generated.createAppConfig(), app.folder),
+    ...(process.env.VITEST
+      ? []
+      : [
+          appAddresses(),
+          appBuild(app),
+          firstScreenPreloads(appConfig, pictureSizesOf(appConfig, app.folder)),
+        ]),
+    photoRenditions(appConfig, app.folder),
     VitePWA({
       // A new version installs in the background and takes over at the next start.
       registerType: 'prompt',

@@ -13,6 +13,7 @@ import { ActivityThemeProvider } from '../theme/theme-provider';
 import type { ThemeData } from '../theme/theme-data';
 import { useAfterEveryBuild } from '../ui/after-next-frame';
 import { ContentDrawnScope } from '../ui/content-drawn';
+import { coverBackground } from '../ui/picture-sources';
 import { useBackInterceptor } from '../ui/navigator-view';
 import { AppBarArea } from './app-bar';
 import {
@@ -76,7 +77,7 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
               backgroundImage:
                 activity.backgroundImage === undefined
                   ? undefined
-                  : `url("${assetStore.urlOf(activity.backgroundImage)}")`,
+                  : coverBackground(activity.backgroundImage, (path) => assetStore.urlOf(path)),
             }}
           >
             <div style={bodyStyle}>

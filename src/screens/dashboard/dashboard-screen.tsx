@@ -1,11 +1,10 @@
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { DashboardActivity, Presentation } from '../../config/model';
 import { useAppConfig } from '../../shell/app-context';
 import { ScreenFrame } from '../../shell/screen-frame';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardWithHeader } from './dashboard-with-header';
 import { resolvedTiles } from './resolved-tiles';
-import { useElementSize } from './use-element-size';
 
 /**
  * A dashboard: its tiles in a staggered two-column grid inside the activity's frame. With
@@ -27,11 +26,9 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
 }
 
 function PlainDashboard({ tiles }: { tiles: readonly Presentation[] }) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const size = useElementSize(scroller);
   return (
-    <div ref={scroller} data-scroll-key="dashboard" style={scrollerStyle}>
-      <DashboardGrid tiles={tiles} width={size.width} firstScreenHeight={size.height} />
+    <div data-scroll-key="dashboard" style={scrollerStyle}>
+      <DashboardGrid tiles={tiles} />
     </div>
   );
 }

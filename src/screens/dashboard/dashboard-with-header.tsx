@@ -32,16 +32,8 @@ export function DashboardWithHeader({
   const showResults = useHolderState(holders.results).kind === 'results';
   const frame = useFrame();
   const colors = appBarColors(frame.theme);
-  const {
-    header,
-    toolbar,
-    gridScroller,
-    gridContent,
-    resultsScroller,
-    onScroll,
-    onPull,
-    gridSize,
-  } = useScrollingHeader({ showResults, opaque: colors.opaque });
+  const { header, toolbar, gridScroller, gridContent, resultsScroller, onScroll, onPull } =
+    useScrollingHeader({ showResults, opaque: colors.opaque });
 
   const headerSpace = <div style={headerSpaceStyle} />;
   const grid = (
@@ -53,7 +45,7 @@ export function DashboardWithHeader({
     >
       <div ref={gridContent} style={layerContentStyle}>
         {headerSpace}
-        <DashboardGrid tiles={tiles} width={gridSize.width} firstScreenHeight={gridSize.height} />
+        <DashboardGrid tiles={tiles} />
       </div>
     </div>
   );

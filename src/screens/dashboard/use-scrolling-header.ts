@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { appBarShadow } from '../../shell/app-bar';
 import { springBackTransition, useBouncingScroll } from '../../ui/bouncing-scroll';
-import { useElementSize, type ElementSize } from './use-element-size';
 
 export const toolbarHeight = 56;
 
@@ -16,8 +15,6 @@ export interface ScrollingHeader {
   readonly onScroll: () => void;
   /** For both layers' pulls past their ends. */
   readonly onPull: (amount: number, springBack: boolean) => void;
-  /** The grid layer's inner size, which the grid lays out in. */
-  readonly gridSize: ElementSize;
 }
 
 /**
@@ -42,7 +39,6 @@ export function useScrollingHeader({
   const pull = useRef(0);
   // Which layer the header follows; set once the layers have changed places.
   const resultsShown = useRef(false);
-  const gridSize = useElementSize(gridScroller);
 
   const follow = useCallback(
     (springBack = false) => {
@@ -84,7 +80,7 @@ export function useScrollingHeader({
       results.scrollTop = Math.min(grid.scrollTop, header.current.offsetHeight);
     }
     follow();
-  }, [showResults, follow, gridSize]);
+  }, [showResults, follow]);
 
   return {
     header,
@@ -94,6 +90,5 @@ export function useScrollingHeader({
     resultsScroller,
     onScroll,
     onPull,
-    gridSize,
   };
 }
