@@ -6,6 +6,7 @@ import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
 import { webAppManifest } from './tools/web-app-manifest.ts';
 import { photoRenditions, pictureSizesOf } from './tools/photo-renditions.ts';
 import { firstScreenPreloads } from './tools/first-screen-preloads.ts';
+import { iconFontSubsets } from './tools/icon-font-subsets.ts';
 import { appAddresses, notAnAddress } from './tools/app-addresses.ts';
 
 // Code is written against the React API; Preact serves it through its compat layer,
@@ -44,6 +45,7 @@ export default defineConfig({
       : [
           appAddresses(),
           appBuild(app),
+          iconFontSubsets(appConfig, app.name),
           firstScreenPreloads(appConfig, pictureSizesOf(appConfig, app.folder)),
         ]),
     photoRenditions(appConfig, app.folder),
