@@ -71,7 +71,8 @@ const formats = {
 function printTable(figures) {
   const rows = figures.map((f) => {
     const show = formats[f.unit ?? 'ms'];
-    const ratio = f.baseline === undefined ? undefined : f.value / f.baseline;
+    // A ratio only where the budget is one; other baselines are there to compare by eye.
+    const ratio = f.budget === undefined ? undefined : f.value / f.baseline;
     const checks = [];
     if (f.budget !== undefined) checks.push({ text: `≤ ${f.budget}×`, ok: ratio <= f.budget });
     if (f.limit !== undefined) checks.push({ text: `≤ ${show(f.limit)}`, ok: f.value <= f.limit });
@@ -107,20 +108,32 @@ function printTable(figures) {
   return rows.filter((r) => r.verdict === 'MISSED').map((r) => r.name);
 }
 
-function logicBenchmarks() {
+/** The logic benchmarks of one Vitest project (jsdom, or Chromium), each held to its budget. */
+function logicBenchmarks(project) {
   const folder = mkdtempSync(join(tmpdir(), 'velquin-bench-'));
   const report = join(folder, 'bench.json');
   try {
-    execFileSync('npx', ['vitest', 'bench', '--run', '--passWithNoTests', '--outputJson', report], {
-      stdio: 'inherit',
-    });
+    execFileSync(
+      'npx',
+      [
+        'vitest',
+        'bench',
+        '--run',
+        '--project',
+        project,
+        '--passWithNoTests',
+        '--outputJson',
+        report,
+      ],
+      { stdio: 'inherit' },
+    );
     return JSON.parse(readFileSync(report, 'utf8'))
       .files.flatMap((file) => file.groups)
       .flatMap((group) => group.benchmarks)
       .map(({ name, median }) => {
         const budget = /\(budget (\d+(?:\.\d+)?) ms\)$/.exec(name);
         return {
-          name: `Logic: ${name.replace(/ \(budget .*\)$/, '')}`,
+          name: `Logic (${project}): ${name.replace(/ \(budget .*\)$/, '')}`,
           value: median,
           ...(budget === null ? {} : { limit: Number(budget[1]) }),
           unit: 'ms',
@@ -173,7 +186,7 @@ try {
   await browser.close();
   for (const server of servers) await server.close();
 }
-figures.push(...logicBenchmarks());
+figures.push(...logicBenchmarks('jsdom'), ...logicBenchmarks('chromium'));
 console.log('');
 const missed = printTable(figures);
 if (missed.length > 0) {
