@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { AppConfig } from '../config/model';
 import type { CrashReporting } from '../platform/crash-reporting/crash-reporting';
 import type { PlatformServices } from '../platform/platform-services';
@@ -10,7 +10,6 @@ import { processReportingClient } from '../services/reporting/reporting-client';
 import { AppRoot } from '../shell/app-root';
 import type { FrameExtensions } from '../shell/app-context';
 import type { ScreenBuilders } from '../shell/screen-builders';
-import { FrameSearchHost } from '../screens/dashboard/search/frame-search-host';
 import { replaceDiagnosticLog } from '../ui/diagnostic-log';
 import type { HistoryBinding } from '../ui/navigator';
 import { openGuardedScope } from './guarded-scope';
@@ -18,6 +17,13 @@ import { handOverFlurryUserId, launchWithRootState } from './launch-services';
 import { releaseName } from './release-name';
 import { createRootState, openStartAddress, type RootState } from './root-state';
 import { startServices, type AppServices } from './service-start-up';
+
+// The search of framed screens comes with the first framed screen, not with the app.
+const FrameSearchHost = lazy(() =>
+  import('../screens/dashboard/search/frame-search-host').then((module) => ({
+    default: module.FrameSearchHost,
+  })),
+);
 
 export interface StartUpOptions {
   /** The platform, already bound by the entry point (which picks the adapters). */

@@ -1,5 +1,7 @@
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useMemo,
@@ -22,7 +24,6 @@ import {
   usePlatform,
   type AppBarActionHost,
 } from './app-context';
-import { NavigationDrawer } from './navigation-drawer';
 import { useActivityOpener } from './open-activity';
 
 interface FrameValue {
@@ -112,6 +113,11 @@ function FramedContent({ activity, content }: { activity: ActivityNode; content:
   return <AppBarHost activity={activity} renderAppBar={renderAppBar} content={content} />;
 }
 
+// Loaded once the screen is drawn, as it is shown only then.
+const NavigationDrawer = lazy(() =>
+  import('./navigation-drawer').then((module) => ({ default: module.NavigationDrawer })),
+);
+
 interface DrawerState {
   readonly isOpen: boolean;
   /** Absent when the frame has no drawer. */
@@ -136,21 +142,23 @@ function FrameDrawer({ theme, isOpen, open, close }: DrawerState & { theme: Them
   const config = useAppConfig();
   const opener = useActivityOpener();
   return (
-    <NavigationDrawer
-      drawer={config.drawer}
-      theme={theme}
-      open={isOpen}
-      onOpen={() => open?.()}
-      onClose={close}
-      onOpenActivity={(target) => {
-        close();
-        opener.openActivity(target);
-      }}
-      onOpenAbout={() => {
-        close();
-        opener.openAbout();
-      }}
-    />
+    <Suspense fallback={null}>
+      <NavigationDrawer
+        drawer={config.drawer}
+        theme={theme}
+        open={isOpen}
+        onOpen={() => open?.()}
+        onClose={close}
+        onOpenActivity={(target) => {
+          close();
+          opener.openActivity(target);
+        }}
+        onOpenAbout={() => {
+          close();
+          opener.openAbout();
+        }}
+      />
+    </Suspense>
   );
 }
 

@@ -38,13 +38,17 @@ function sectionStarts(sections: readonly DashboardSection[]) {
 export function DashboardGrid({ tiles }: { tiles: readonly Presentation[] }) {
   const sections = useMemo(() => dashboardSections(tiles), [tiles]);
   const starts = useMemo(() => sectionStarts(sections), [sections]);
+  // Tiles are drawn in order, so the first screen's are those up to the last one it shows.
   const firstScreen = useMemo(
     () =>
-      sections.reduce(
-        (count, section, at) =>
-          (starts[at]?.top ?? 0) < firstScreenWidths ? count + sizeOf(section) : count,
-        0,
-      ),
+      sections.reduce((count, section, at) => {
+        const top = starts[at]?.top ?? 0;
+        if (section.kind !== 'cells') return top < firstScreenWidths ? count + 1 : count;
+        const shown = section.places.filter(
+          (place) => top + place.row / dashboardColumns < firstScreenWidths,
+        );
+        return count + shown.length;
+      }, 0),
     [sections, starts],
   );
   const [drawnTiles, setDrawnTiles] = useState(firstScreen);

@@ -1,10 +1,14 @@
-import type { CSSProperties } from 'react';
+import { lazy, type CSSProperties } from 'react';
 import type { DashboardActivity, Presentation } from '../../config/model';
 import { useAppConfig } from '../../shell/app-context';
 import { ScreenFrame } from '../../shell/screen-frame';
 import { DashboardGrid } from './dashboard-grid';
-import { DashboardWithHeader } from './dashboard-with-header';
 import { resolvedTiles } from './resolved-tiles';
+
+// The header and its search come only with the dashboards that have them.
+const DashboardWithHeader = lazy(() =>
+  import('./dashboard-with-header').then((module) => ({ default: module.DashboardWithHeader })),
+);
 
 /**
  * A dashboard: its tiles in a staggered two-column grid inside the activity's frame. With
