@@ -18,6 +18,7 @@ import { ContentDrawnScope } from '../ui/content-drawn';
 import { coverBackground } from '../ui/picture-sources';
 import { useBackInterceptor } from '../ui/navigator-view';
 import { AppBarArea } from './app-bar';
+import { DrawerEdge } from './drawer-edge';
 import {
   useAppConfig,
   useFrameExtensions,
@@ -57,12 +58,9 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
   const theme = activity.theme ?? config.theme;
   const drawer = useDrawerState(activity.navigationStyle === 'drawer');
   useAfterEveryBuild(() => afterFrameBuilt?.());
-  // The hidden drawer waits until the screen is drawn, so its fonts never compete with it.
-  const [drawn, setDrawn] = useState(false);
-  const onDrawn = useCallback(() => {
-    setDrawn(true);
-    onContentDrawn?.();
-  }, [onContentDrawn]);
+  const onDrawn = useCallback(() => onContentDrawn?.(), [onContentDrawn]);
+  // The hidden drawer (its code, its fonts) comes with its first use.
+  const [drawerUsed, setDrawerUsed] = useState(false);
 
   const frame = useMemo(() => ({ theme, openDrawer: drawer.open }), [theme, drawer.open]);
   const content = <div style={contentStyle}>{children}</div>;
@@ -87,9 +85,16 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
             {BottomBar !== undefined && <BottomBar activity={activity} />}
           </div>
         </ContentDrawnScope>
-        {drawer.open !== undefined && (drawn || drawer.isOpen) && (
-          <FrameDrawer theme={theme} {...drawer} />
-        )}
+        {drawer.open !== undefined &&
+          (drawerUsed || drawer.isOpen ? (
+            <FrameDrawer theme={theme} {...drawer} />
+          ) : (
+            <DrawerEdge
+              onTouch={() => void loadDrawer()}
+              onSwipe={drawer.open}
+              onEnd={() => setDrawerUsed(true)}
+            />
+          ))}
       </FrameContext.Provider>
     </ActivityThemeProvider>
   );
@@ -113,9 +118,9 @@ function FramedContent({ activity, content }: { activity: ActivityNode; content:
   return <AppBarHost activity={activity} renderAppBar={renderAppBar} content={content} />;
 }
 
-// Loaded once the screen is drawn, as it is shown only then.
+const loadDrawer = () => import('./navigation-drawer');
 const NavigationDrawer = lazy(() =>
-  import('./navigation-drawer').then((module) => ({ default: module.NavigationDrawer })),
+  loadDrawer().then((module) => ({ default: module.NavigationDrawer })),
 );
 
 interface DrawerState {
