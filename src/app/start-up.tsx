@@ -18,11 +18,10 @@ import { releaseName } from './release-name';
 import { createRootState, openStartAddress, type RootState } from './root-state';
 import { startServices, type AppServices } from './service-start-up';
 
-// The search of framed screens comes with the first framed screen, not with the app.
+// The search of framed screens is fetched once the first screen is drawn, not beside it.
+const loadFrameSearchHost = () => import('../screens/dashboard/search/frame-search-host');
 const FrameSearchHost = lazy(() =>
-  import('../screens/dashboard/search/frame-search-host').then((module) => ({
-    default: module.FrameSearchHost,
-  })),
+  loadFrameSearchHost().then((module) => ({ default: module.FrameSearchHost })),
 );
 
 export interface StartUpOptions {
@@ -90,7 +89,10 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
         BottomBar: bannerSlotFor(bannerManager),
         AppBarHost: FrameSearchHost,
         afterFrameBuilt: () => ratePrompt.check(),
-        onContentDrawn: once(options.onContentDrawn),
+        onContentDrawn: once(() => {
+          options.onContentDrawn?.();
+          void loadFrameSearchHost();
+        }),
       };
       options.render(
         <AppRoot config={config} platform={platform} hub={hub} {...root} extensions={extensions} />,
@@ -104,12 +106,12 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
 }
 
 /** Calls `callback` the first time only. */
-function once(callback: (() => void) | undefined): () => void {
+function once(callback: () => void): () => void {
   let called = false;
   return () => {
     if (called) return;
     called = true;
-    callback?.();
+    callback();
   };
 }
 
