@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/model';
 import type { CrashReporting } from '../platform/crash-reporting/crash-reporting';
 import type { PlatformServices } from '../platform/platform-services';
@@ -11,6 +11,7 @@ import { AppRoot } from '../shell/app-root';
 import type { FrameExtensions } from '../shell/app-context';
 import type { ScreenBuilders } from '../shell/screen-builders';
 import { replaceDiagnosticLog } from '../ui/diagnostic-log';
+import { preloadable } from '../ui/preloadable';
 import type { HistoryBinding } from '../ui/navigator';
 import { openGuardedScope } from './guarded-scope';
 import { handOverFlurryUserId, launchWithRootState } from './launch-services';
@@ -19,9 +20,8 @@ import { createRootState, openStartAddress, type RootState } from './root-state'
 import { startServices, type AppServices } from './service-start-up';
 
 // The search of framed screens is fetched once the first screen is drawn, not beside it.
-const loadFrameSearchHost = () => import('../screens/dashboard/search/frame-search-host');
-const FrameSearchHost = lazy(() =>
-  loadFrameSearchHost().then((module) => ({ default: module.FrameSearchHost })),
+const frameSearchHost = preloadable(() =>
+  import('../screens/dashboard/search/frame-search-host').then((module) => module.FrameSearchHost),
 );
 
 export interface StartUpOptions {
@@ -87,11 +87,11 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
       if (startAddress !== undefined) openStartAddress(startAddress, { ...root, config, hub });
       const extensions: FrameExtensions = {
         BottomBar: bannerSlotFor(bannerManager),
-        AppBarHost: FrameSearchHost,
+        AppBarHost: frameSearchHost.Component,
         afterFrameBuilt: () => ratePrompt.check(),
         onContentDrawn: once(() => {
           options.onContentDrawn?.();
-          void loadFrameSearchHost();
+          void frameSearchHost.preload();
         }),
       };
       options.render(
