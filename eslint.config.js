@@ -16,7 +16,18 @@ const featureZones = features.map((feature) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      // Made by tools/scale-fixture.mjs, not in git.
+      'src/config/generated/scale-fixture',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

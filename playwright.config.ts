@@ -5,15 +5,23 @@ import { chromiumPath, chromiumArgs } from './tools/chromium.mjs';
 const port = Number(process.env.E2E_PORT ?? 4199);
 const dist = process.env.E2E_DIST ?? 'dist';
 
-/** The guide's suite runs against dist/; every other app's smoke suite in tests/e2e/<app>/. */
+/** Apps other than the guide, each with its suite in tests/e2e/<app>/ and its build. */
+const otherApps = ['fernhollow-field-guide', 'scale-fixture'];
+
+/** The guide's suite runs against dist/; every other app's suite against its own build. */
 const apps = [
-  { name: 'quorrik-horror-guide', port, dist, tests: { testIgnore: 'fernhollow-field-guide/**' } },
   {
-    name: 'fernhollow-field-guide',
-    port: port + 1,
-    dist: `${dist}-fernhollow-field-guide`,
-    tests: { testMatch: 'fernhollow-field-guide/**/*.e2e.ts' },
+    name: 'quorrik-horror-guide',
+    port,
+    dist,
+    tests: { testIgnore: otherApps.map((name) => `${name}/**`) },
   },
+  ...otherApps.map((name, index) => ({
+    name,
+    port: port + 1 + index,
+    dist: `${dist}-${name}`,
+    tests: { testMatch: `${name}/**/*.e2e.ts` },
+  })),
 ];
 
 const webServer: PlaywrightTestConfig['webServer'] = apps.map((app) => ({

@@ -6,7 +6,9 @@ import { appContentPolicy, policySettingsOf } from './tools/app-content-policy.t
 import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
 import { pageIsolation } from './tools/page-isolation/page-isolation.ts';
 import { webAppManifest } from './tools/web-app-manifest.ts';
-import { photoRenditions } from './tools/photo-renditions.ts';
+import { photoRenditions, pictureSizesOf } from './tools/photo-renditions.ts';
+import { firstScreenPreloads } from './tools/first-screen-preloads.ts';
+import { iconFontSubsets } from './tools/icon-font-subsets.ts';
 import { appAddresses } from './tools/app-addresses.ts';
 import { sourceMapsAside } from './tools/source-maps-aside.ts';
 
@@ -41,7 +43,14 @@ export default defineConfig({
   // instead of its CommonJS build, which would pull in React itself.
   plugins: [
     // The test runners serve their own pages.
-    ...(process.env.VITEST ? [] : [appAddresses(), appBuild(app)]),
+    ...(process.env.VITEST
+      ? []
+      : [
+          appAddresses(),
+          appBuild(app),
+          iconFontSubsets(appConfig, app.name),
+          firstScreenPreloads(appConfig, pictureSizesOf(appConfig, app.folder)),
+        ]),
     photoRenditions(appConfig, app.folder),
     pageIsolation(app.folder),
     appContentPolicy(policySettingsOf(appConfig)),
@@ -111,7 +120,8 @@ export default defineConfig({
               launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
             }),
             instances: [{ browser: 'chromium' }],
-            api: { host: '127.0.0.1', port: 4331 },
+            // Parallel checkouts can pick their own port.
+            api: { host: '127.0.0.1', port: Number(process.env.VITEST_BROWSER_PORT ?? 4331) },
           },
         },
       },

@@ -25,10 +25,13 @@ import { createWebNativeReview } from './platform/native-review/web-native-revie
 import { diagnosticLog } from './ui/diagnostic-log';
 
 // The platform binding: the only place that picks adapters.
+let firstScreenDrawn = () => {};
+// Crash reporting's SDK loads after the first screen, never beside it.
+const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
 const temporaryDirectory = createWebTemporaryDirectory();
 const platform: PlatformServices = {
   os: 'web',
-  crashReporting: createWebCrashReporting(),
+  crashReporting: createWebCrashReporting(window, firstScreen),
   appLifecycle: createWebAppLifecycle(),
   assetStore: createWebAssetStore(),
   uncaughtErrors: createWebUncaughtErrors(),
@@ -50,4 +53,4 @@ const platform: PlatformServices = {
   nativeReview: createWebNativeReview(),
 };
 
-void startBrowserApp(platform);
+void startBrowserApp(platform, firstScreenDrawn);

@@ -1,7 +1,11 @@
 // Builds every app that has a composition, for the browser tests: the default app into dist/
-// (or E2E_DIST), every other app into the same name followed by "-<app>".
+// (or E2E_DIST), every other app into the same name followed by "-<app>". The scale fixture,
+// which is not in git, is made first.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { makeScaleFixture } from './scale-fixture.mjs';
+
+await makeScaleFixture();
 
 const defaultApp = 'quorrik-horror-guide';
 const dist = process.env.E2E_DIST ?? 'dist';

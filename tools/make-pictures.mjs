@@ -13,11 +13,13 @@ import sharp from 'sharp';
 import { createRng, hashSeed } from './pictures/prng.mjs';
 import { pictures as fieldGuidePictures } from './pictures/fernhollow-field-guide.mjs';
 import { pictures as quorrikPictures } from './pictures/quorrik-horror-guide.mjs';
+import { pictures as scaleFixturePictures } from './pictures/scale-fixture.mjs';
 
 /** Every app's pictures, by the app's name. */
 export const picturesByApp = {
   'quorrik-horror-guide': quorrikPictures,
   'fernhollow-field-guide': fieldGuidePictures,
+  'scale-fixture': scaleFixturePictures,
 };
 
 const compositions = fileURLToPath(new URL('../compositions/', import.meta.url));

@@ -2,7 +2,8 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../src/config/generated/create-app-config';
-import { configuredRenditions, renderRendition } from './photo-renditions';
+import { widthsFor } from '../src/ui/rendition-names';
+import { configuredRenditions, renderPicture, renderRendition } from './photo-renditions';
 
 describe('photo renditions', () => {
   it('names two distinct renditions for each of the 14 configured photos', () => {
@@ -22,5 +23,31 @@ describe('photo renditions', () => {
       .toBuffer();
     const meta = await sharp(await renderRendition(photo, 32)).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['webp', 32, 32]);
+  });
+
+  it.each([
+    ['narrower than every step', 300, [300]],
+    ['between steps', 800, [360, 720, 800]],
+    ['wider than the widest step', 2000, [360, 720, 1080, 1440]],
+  ])('makes a picture %s at the widths up to its own', (_, width, widths) => {
+    expect(widthsFor(width)).toEqual(widths);
+  });
+
+  it('scales a picture to a width, keeping its proportions and never enlarging it', async () => {
+    const picture = await sharp({
+      create: { width: 640, height: 1600, channels: 3, background: '#804020' },
+    })
+      .png()
+      .toBuffer();
+    const sizes = await Promise.all(
+      [360, 1080].map(async (width) => {
+        const meta = await sharp(await renderPicture(picture, width, 'webp')).metadata();
+        return [meta.format, meta.width, meta.height];
+      }),
+    );
+    expect(sizes).toEqual([
+      ['webp', 360, 900],
+      ['webp', 640, 1600],
+    ]);
   });
 });

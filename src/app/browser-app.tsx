@@ -5,11 +5,31 @@ import { createBrowserHistoryBinding } from '../ui/browser-history-binding';
 import { screens } from './screens';
 import { startApp } from './start-up';
 
-/** Starts the app in this page: its root in #root, its routes in the browser's history. */
-export async function startBrowserApp(platform: PlatformServices): Promise<void> {
+/** A launch screen still up after this long goes anyway (a first screen that failed to draw). */
+const launchScreenLimitMs = 10_000;
+
+/**
+ * Starts the app in this page: its root in #root, its routes in the browser's history. The
+ * launch screen stays until the first screen's content is drawn; then `onFirstScreen` runs.
+ */
+export async function startBrowserApp(
+  platform: PlatformServices,
+  onFirstScreen: () => void,
+): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   const history = createBrowserHistoryBinding(window, import.meta.env.BASE_URL);
+  let shown = false;
+  const showFirstScreen = (drawn: boolean) => {
+    if (shown) return;
+    shown = true;
+    document.getElementById('launch-screen')?.remove();
+    // What the benchmarks measure as the home content drawn.
+    if (drawn) performance.mark('velquin:home-content');
+    onFirstScreen();
+    registerOfflineSupport();
+  };
+  setTimeout(() => showFirstScreen(false), launchScreenLimitMs);
   await startApp({
     platform,
     createConfig: createAppConfig,
@@ -17,17 +37,11 @@ export async function startBrowserApp(platform: PlatformServices): Promise<void>
     history,
     startAddress: history.initialAddress,
     render: (root) => createRoot(container).render(root),
-    onFirstFrame: showFirstScreen,
+    onContentDrawn: () => showFirstScreen(true),
   });
 }
 
-function showFirstScreen(): void {
-  document.getElementById('launch-screen')?.remove();
-  performance.mark('velquin:first-frame');
-  registerOfflineSupport();
-}
-
-// After the first frame, so caching the content never competes with showing it. A new version
+// After the first screen, so caching the content never competes with showing it. A new version
 // waits in the background and takes over at the next start.
 function registerOfflineSupport(): void {
   if (!('serviceWorker' in navigator)) return;

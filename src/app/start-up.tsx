@@ -10,14 +10,19 @@ import { processReportingClient } from '../services/reporting/reporting-client';
 import { AppRoot } from '../shell/app-root';
 import type { FrameExtensions } from '../shell/app-context';
 import type { ScreenBuilders } from '../shell/screen-builders';
-import { FrameSearchHost } from '../screens/dashboard/search/frame-search-host';
 import { replaceDiagnosticLog } from '../ui/diagnostic-log';
+import { preloadable } from '../ui/preloadable';
 import type { HistoryBinding } from '../ui/navigator';
 import { openGuardedScope } from './guarded-scope';
 import { handOverFlurryUserId, launchWithRootState } from './launch-services';
 import { releaseName } from './release-name';
 import { createRootState, openStartAddress, type RootState } from './root-state';
 import { startServices, type AppServices } from './service-start-up';
+
+// The search of framed screens is fetched once the first screen is drawn, not beside it.
+const frameSearchHost = preloadable(() =>
+  import('../screens/dashboard/search/frame-search-host').then((module) => module.FrameSearchHost),
+);
 
 export interface StartUpOptions {
   /** The platform, already bound by the entry point (which picks the adapters). */
@@ -32,8 +37,8 @@ export interface StartUpOptions {
   readonly startAddress?: string;
   /** Attaches the root of the screen tree and schedules its first frame. */
   readonly render: (root: ReactNode) => void;
-  /** Runs once after the root's first frame. */
-  readonly onFirstFrame?: () => void;
+  /** Runs once, after the frame in which the first screen's content is drawn. */
+  readonly onContentDrawn?: () => void;
 }
 
 /** What start-up has made, once the app runs. */
@@ -84,18 +89,15 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
       if (startAddress !== undefined) openStartAddress(startAddress, { ...root, config, hub });
       const extensions: FrameExtensions = {
         BottomBar: bannerSlotFor(bannerManager),
-        AppBarHost: FrameSearchHost,
+        AppBarHost: frameSearchHost.Component,
         afterFrameBuilt: () => ratePrompt.check(),
+        onContentDrawn: once(() => {
+          options.onContentDrawn?.();
+          void frameSearchHost.preload();
+        }),
       };
       options.render(
-        <AppRoot
-          config={config}
-          platform={platform}
-          hub={hub}
-          {...root}
-          extensions={extensions}
-          {...(options.onFirstFrame === undefined ? {} : { onFirstFrame: options.onFirstFrame })}
-        />,
+        <AppRoot config={config} platform={platform} hub={hub} {...root} extensions={extensions} />,
       );
       handOverFlurryUserId(config, platform);
       return { config, services, root, ratePrompt };
@@ -103,6 +105,16 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
     configureScope(crashReporting, config);
     return runner;
   });
+}
+
+/** Calls `callback` the first time only. */
+function once(callback: () => void): () => void {
+  let called = false;
+  return () => {
+    if (called) return;
+    called = true;
+    callback();
+  };
 }
 
 /** The user id and the four tags every crash report carries. */

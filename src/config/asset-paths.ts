@@ -6,18 +6,26 @@ function imageOf(presentation: Presentation): string | undefined {
   return undefined;
 }
 
-/** Every asset path a configuration names: backgrounds, pages, photos and tile pictures. */
-export function configuredAssetPaths(config: AppConfig): string[] {
+/** The pictures screens draw in their own layout: backgrounds and the pictures of tiles. */
+export function framedPictures(config: AppConfig): string[] {
   const paths = new Set<string>();
   for (const { activity, presentations } of config.activities) {
     if (activity.backgroundImage !== undefined) paths.add(activity.backgroundImage);
-    if (activity.kind === 'customPage') paths.add(activity.htmlAsset);
-    if (activity.kind === 'photoGallery')
-      activity.photos.forEach((photo) => paths.add(photo.image));
     for (const presentation of presentations.values()) {
       const image = imageOf(presentation);
       if (image !== undefined) paths.add(image);
     }
+  }
+  return [...paths];
+}
+
+/** Every asset path a configuration names: backgrounds, pages, photos and tile pictures. */
+export function configuredAssetPaths(config: AppConfig): string[] {
+  const paths = new Set(framedPictures(config));
+  for (const { activity } of config.activities) {
+    if (activity.kind === 'customPage') paths.add(activity.htmlAsset);
+    if (activity.kind === 'photoGallery')
+      activity.photos.forEach((photo) => paths.add(photo.image));
   }
   return [...paths];
 }

@@ -27,6 +27,8 @@ export interface FrameExtensions {
   readonly AppBarHost?: ComponentType<AppBarHostProps>;
   /** Called after every frame in which a screen frame was built. */
   readonly afterFrameBuilt?: () => void;
+  /** Called once a screen frame's content is drawn (first-screen pictures included). */
+  readonly onContentDrawn?: () => void;
 }
 
 /** Everything the root provides to every screen. */

@@ -1,8 +1,7 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ActivityNode, AppConfig } from '../config/model';
 import type { PlatformServices } from '../platform/platform-services';
 import { ActivityThemeProvider } from '../theme/theme-provider';
-import { scheduleAfterNextFrame } from '../ui/after-next-frame';
 import { DialogHost, type DialogQueue } from '../ui/dialog-host';
 import type { NavigationHub } from '../ui/navigation-hub';
 import type { Navigator } from '../ui/navigator';
@@ -23,14 +22,11 @@ export interface AppRootProps {
   readonly snackBars: SnackBarQueue;
   readonly routeTracker: RouteTracker;
   readonly extensions?: FrameExtensions;
-  /** Runs once after the root's first frame (the launch screen goes away). */
-  readonly onFirstFrame?: () => void;
 }
 
 /** Root of the screen tree: provides the configuration and services, shows the navigator. */
 export function AppRoot(props: AppRootProps) {
-  const { config, platform, hub, navigator, dialogs, snackBars, routeTracker, onFirstFrame } =
-    props;
+  const { config, platform, hub, navigator, dialogs, snackBars, routeTracker } = props;
   const [context] = useState<AppContextValue>(() => ({
     config,
     platform,
@@ -38,13 +34,6 @@ export function AppRoot(props: AppRootProps) {
     routeTracker,
     extensions: props.extensions ?? {},
   }));
-
-  useLayoutEffect(() => {
-    if (onFirstFrame === undefined) return undefined;
-    return scheduleAfterNextFrame(onFirstFrame);
-    // Only the very first frame counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <AppContextProvider value={context}>

@@ -1,5 +1,7 @@
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useMemo,
@@ -12,15 +14,17 @@ import { argbToCss } from '../theme/argb';
 import { ActivityThemeProvider } from '../theme/theme-provider';
 import type { ThemeData } from '../theme/theme-data';
 import { useAfterEveryBuild } from '../ui/after-next-frame';
+import { ContentDrawnScope } from '../ui/content-drawn';
+import { coverBackground } from '../ui/picture-sources';
 import { useBackInterceptor } from '../ui/navigator-view';
 import { AppBarArea } from './app-bar';
+import { EdgeDragOpener } from './edge-drag-opener';
 import {
   useAppConfig,
   useFrameExtensions,
   usePlatform,
   type AppBarActionHost,
 } from './app-context';
-import { NavigationDrawer } from './navigation-drawer';
 import { useActivityOpener } from './open-activity';
 
 interface FrameValue {
@@ -50,37 +54,47 @@ interface ScreenFrameProps {
 export function ScreenFrame({ activity, children, appBar = true }: ScreenFrameProps) {
   const config = useAppConfig();
   const { assetStore } = usePlatform();
-  const { BottomBar, afterFrameBuilt } = useFrameExtensions();
+  const { BottomBar, afterFrameBuilt, onContentDrawn } = useFrameExtensions();
   const theme = activity.theme ?? config.theme;
   const drawer = useDrawerState(activity.navigationStyle === 'drawer');
   useAfterEveryBuild(() => afterFrameBuilt?.());
+  const onDrawn = useCallback(() => onContentDrawn?.(), [onContentDrawn]);
+  // The hidden drawer (its code, its fonts) comes with its first use.
+  // Once opened it stays, so it can slide shut.
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  if (drawer.isOpen && !drawerUsed) setDrawerUsed(true);
 
   const frame = useMemo(() => ({ theme, openDrawer: drawer.open }), [theme, drawer.open]);
 
   return (
     <ActivityThemeProvider theme={theme}>
       <FrameContext.Provider value={frame}>
-        <div
-          style={{
-            ...backgroundStyle,
-            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-            backgroundImage:
-              activity.backgroundImage === undefined
-                ? undefined
-                : `url("${assetStore.urlOf(activity.backgroundImage)}")`,
-          }}
-        >
-          <div style={bodyStyle}>
-            {appBar ? (
-              <FramedContent activity={activity}>{children}</FramedContent>
-            ) : (
-              // Content with its own header marks its own main part.
-              <div style={contentStyle}>{children}</div>
-            )}
+        <ContentDrawnScope onDrawn={onDrawn}>
+          <div
+            style={{
+              ...backgroundStyle,
+              backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+              backgroundImage:
+                activity.backgroundImage === undefined
+                  ? undefined
+                  : coverBackground(activity.backgroundImage, (path) => assetStore.urlOf(path)),
+            }}
+          >
+            <div style={bodyStyle}>
+              {appBar ? (
+                <FramedContent activity={activity}>{children}</FramedContent>
+              ) : (
+                // Content with its own header marks its own main part.
+                <div style={contentStyle}>{children}</div>
+              )}
+            </div>
+            {BottomBar !== undefined && <BottomBar activity={activity} />}
           </div>
-          {BottomBar !== undefined && <BottomBar activity={activity} />}
-        </div>
-        {drawer.open !== undefined && <FrameDrawer theme={theme} {...drawer} />}
+        </ContentDrawnScope>
+        {drawer.open !== undefined && (
+          <EdgeDragOpener onStart={() => void loadDrawer()} onOpen={drawer.open} />
+        )}
+        {drawer.open !== undefined && drawerUsed && <FrameDrawer theme={theme} {...drawer} />}
       </FrameContext.Provider>
     </ActivityThemeProvider>
   );
@@ -107,6 +121,11 @@ function FramedContent({ activity, children }: { activity: ActivityNode; childre
   return <AppBarHost activity={activity} renderAppBar={renderAppBar} content={content} />;
 }
 
+const loadDrawer = () => import('./navigation-drawer');
+const NavigationDrawer = lazy(() =>
+  loadDrawer().then((module) => ({ default: module.NavigationDrawer })),
+);
+
 interface DrawerState {
   readonly isOpen: boolean;
   /** Absent when the frame has no drawer. */
@@ -131,21 +150,23 @@ function FrameDrawer({ theme, isOpen, open, close }: DrawerState & { theme: Them
   const config = useAppConfig();
   const opener = useActivityOpener();
   return (
-    <NavigationDrawer
-      drawer={config.drawer}
-      theme={theme}
-      open={isOpen}
-      onOpen={() => open?.()}
-      onClose={close}
-      onOpenActivity={(target) => {
-        close();
-        opener.openActivity(target);
-      }}
-      onOpenAbout={() => {
-        close();
-        opener.openAbout();
-      }}
-    />
+    <Suspense fallback={null}>
+      <NavigationDrawer
+        drawer={config.drawer}
+        theme={theme}
+        open={isOpen}
+        onOpen={() => open?.()}
+        onClose={close}
+        onOpenActivity={(target) => {
+          close();
+          opener.openActivity(target);
+        }}
+        onOpenAbout={() => {
+          close();
+          opener.openAbout();
+        }}
+      />
+    </Suspense>
   );
 }
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { IconGlyph } from './icon-glyph';
 import type { IconRef } from './icon-ref';
-import { materialIcons, materialLigature } from './material-icons';
+import { materialFontCodePoint, materialIcons } from './material-icons';
 
 function ref(codePoint: number, fontFamily: IconRef['fontFamily']): IconRef {
   return { codePoint, fontFamily, fontPackage: 'fontawesome-free', matchTextDirection: false };
@@ -18,8 +18,8 @@ describe('IconGlyph', () => {
       'Font Awesome 5 Free',
       '900',
     ],
-    ['Material information', materialIcons.info, 'info', 'Material Icons', '400'],
-    ['Material back arrow', materialIcons.arrowBack, 'arrow_back', 'Material Icons', '400'],
+    ['Material information', materialIcons.info, '\ue88e', 'Material Icons', '400'],
+    ['Material back arrow', materialIcons.arrowBack, '\ue5c4', 'Material Icons', '400'],
   ])('draws %s', (_label, icon, text, family, weight) => {
     const { container } = render(<IconGlyph icon={icon} size={34} color={0xffe75488} />);
     const glyph = container.firstElementChild as HTMLElement;
@@ -67,9 +67,9 @@ describe('IconGlyph', () => {
     expect(transforms).toEqual(['scaleX(-1)', 'none', 'none']);
   });
 
-  it('knows a ligature for every runtime icon', () => {
+  it("knows the font's glyph of every runtime icon", () => {
     const missing = Object.entries(materialIcons).filter(
-      ([, icon]) => materialLigature(icon.codePoint) === undefined,
+      ([, icon]) => materialFontCodePoint(icon.codePoint) === undefined,
     );
     expect(missing).toEqual([]);
   });

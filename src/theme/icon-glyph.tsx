@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { styled } from '@mui/material/styles';
 import { argbToCss } from './argb';
 import type { IconRef } from './icon-ref';
-import { materialLigature } from './material-icons';
+import { materialFontCodePoint } from './material-icons';
 import type { Argb } from './theme-data';
 import './fonts.css';
 
@@ -31,9 +31,6 @@ const Glyph = styled('span', { shouldForwardProp: (prop) => prop !== 'mirrored' 
   whiteSpace: 'nowrap',
   overflow: 'visible',
   userSelect: 'none',
-  // Ligatures must stay left to right, or the font would not recognise the icon names.
-  direction: 'ltr',
-  fontFeatureSettings: '"liga"',
   WebkitFontSmoothing: 'antialiased',
   ...(mirrored && { '&:dir(rtl)': { transform: 'scaleX(-1)' } }),
 }));
@@ -53,8 +50,10 @@ function glyphFont(icon: IconRef): { text: string; family: string; weight: numbe
         weight: 900,
       };
     case 'MaterialIcons': {
-      const name = materialLigature(icon.codePoint);
-      return name === undefined ? undefined : { text: name, family: 'Material Icons', weight: 400 };
+      const codePoint = materialFontCodePoint(icon.codePoint);
+      return codePoint === undefined
+        ? undefined
+        : { text: String.fromCodePoint(codePoint), family: 'Material Icons', weight: 400 };
     }
   }
 }

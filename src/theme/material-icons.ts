@@ -11,7 +11,7 @@ function material(codePoint: number, matchTextDirection = false): IconRef {
 
 /**
  * The runtime's own Material icons. Their code points follow the configuration's numbering,
- * which is not the Material Icons font's, so they are drawn by ligature name instead.
+ * which is not the Material Icons font's, so each is drawn by the font's code point for it.
  */
 export const materialIcons = Object.freeze({
   info: material(0xe33d),
@@ -33,24 +33,28 @@ export const materialIcons = Object.freeze({
 
 export type MaterialIconName = keyof typeof materialIcons;
 
-const ligatures: ReadonlyMap<number, string> = new Map([
-  [materialIcons.info.codePoint, 'info'],
-  [materialIcons.arrowBack.codePoint, 'arrow_back'],
-  [materialIcons.search.codePoint, 'search'],
-  [materialIcons.zoom.codePoint, 'zoom_out_map'],
-  [materialIcons.share.codePoint, 'share'],
-  [materialIcons.wallpaper.codePoint, 'wallpaper'],
-  [materialIcons.crop.codePoint, 'crop'],
-  [materialIcons.close.codePoint, 'close'],
-  [materialIcons.error.codePoint, 'error'],
-  [materialIcons.home.codePoint, 'home'],
-  [materialIcons.lock.codePoint, 'lock'],
-  [materialIcons.smartphone.codePoint, 'smartphone'],
-  [materialIcons.menu.codePoint, 'menu'],
-  [materialIcons.moreVert.codePoint, 'more_vert'],
+/** Each runtime icon's glyph in the Material Icons font, by the font's own code point. */
+const fontCodePoints: ReadonlyMap<number, number> = new Map([
+  [materialIcons.info.codePoint, 0xe88e], // info
+  [materialIcons.arrowBack.codePoint, 0xe5c4], // arrow_back
+  [materialIcons.search.codePoint, 0xe8b6], // search
+  [materialIcons.zoom.codePoint, 0xe56b], // zoom_out_map
+  [materialIcons.share.codePoint, 0xe80d], // share
+  [materialIcons.wallpaper.codePoint, 0xe1bc], // wallpaper
+  [materialIcons.crop.codePoint, 0xe3be], // crop
+  [materialIcons.close.codePoint, 0xe5cd], // close
+  [materialIcons.error.codePoint, 0xe000], // error
+  [materialIcons.home.codePoint, 0xe88a], // home
+  [materialIcons.lock.codePoint, 0xe897], // lock
+  [materialIcons.smartphone.codePoint, 0xe32c], // smartphone
+  [materialIcons.menu.codePoint, 0xe5d2], // menu
+  [materialIcons.moreVert.codePoint, 0xe5d4], // more_vert
 ]);
 
-/** The Material Icons font's ligature for one of the runtime's code points, if it is one. */
-export function materialLigature(codePoint: number): string | undefined {
-  return ligatures.get(codePoint);
+/** The Material Icons font's code point for one of the runtime's code points, if it is one. */
+export function materialFontCodePoint(codePoint: number): number | undefined {
+  return fontCodePoints.get(codePoint);
 }
+
+/** The font's code points of every runtime icon: what a cut of the font must keep. */
+export const materialFontCodePointsInUse: readonly number[] = [...fontCodePoints.values()];

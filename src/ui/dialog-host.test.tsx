@@ -1,10 +1,12 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogHost, DialogQueue, type DialogDismissal, type ModalDialog } from './dialog-host';
 import { Navigator } from './navigator';
 
 afterEach(cleanup);
+// The dialogs' own module loads when the first one shows; compiling it here keeps that quick.
+beforeAll(() => import('./shown-dialog'), 60_000);
 
 function notice(
   title: string,
@@ -39,7 +41,8 @@ describe('DialogHost', () => {
       queue.show(first);
       queue.show(notice('Terms'));
     });
-    const dialog = screen.getByRole('dialog', { name: 'Notice' });
+    // The dialog's code arrives with the first dialog.
+    const dialog = await screen.findByRole('dialog', { name: 'Notice' });
     expect(within(dialog).getByText('Notice message')).toBeTruthy();
     expect(
       within(dialog)
@@ -68,6 +71,7 @@ describe('DialogHost', () => {
       const { queue } = setUp();
       const dialog = notice('Rate app', dismissal);
       act(() => queue.show({ ...dialog }));
+      await screen.findByRole('dialog', { name: 'Rate app' });
       const backdrop = document.querySelector('.MuiBackdrop-root');
       if (backdrop === null) throw new Error('no backdrop');
 
@@ -94,6 +98,7 @@ describe('DialogHost', () => {
     navigator.registerBackInterceptor(navigator.current?.key ?? 0, screenBack);
     const terms = notice('Terms', 'never');
     act(() => queue.show(terms));
+    await screen.findByRole('dialog', { name: 'Terms' });
 
     await act(() => navigator.maybePop());
     expect([

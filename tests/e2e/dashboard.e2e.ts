@@ -33,6 +33,16 @@ function grid(page: Page): Locator {
   return page.locator('[data-scroll-key="dashboard"]:visible');
 }
 
+/**
+ * The width in pixels of the picture file an image shows: the rendition the browser chose, by
+ * its name. On this 2× phone it is the widest one, as sharp as the original.
+ */
+async function renditionWidth(image: Locator): Promise<number> {
+  await expect(image).toHaveJSProperty('complete', true);
+  const source = await image.evaluate((element: HTMLImageElement) => element.currentSrc);
+  return Number(/\/renditions\/.*-w(\d+)\.webp$/.exec(source)?.[1]);
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (found === null) throw new Error('The element is not laid out.');
@@ -49,9 +59,7 @@ test('the home dashboard shows its button across the width, 2.5 widths high, wit
   expect(await box(button)).toEqual({ x: 0, y: 0, width, height: 2.5 * width - 150 });
   await expect(button.getByText('Dashboard button')).toBeVisible();
   await expect(button.locator('img')).toHaveJSProperty('complete', true);
-  expect(
-    await button.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth),
-  ).toBe(640);
+  expect(await renditionWidth(button.locator('img'))).toBe(640);
   await expect(page.locator('header')).toHaveCount(0);
   await expect(page.getByRole('heading')).toHaveCount(0);
   // The drawer is there all the same, by the edge swipe.
@@ -111,7 +119,7 @@ test('the second dashboard shows its header, headings, page tiles and carousel i
     expect(stripBox.height).toBeGreaterThanOrEqual(67);
     const picture = tile.locator('img');
     await expect(picture).toHaveCSS('object-fit', 'cover');
-    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
+    expect(await renditionWidth(picture)).toBe(800);
   }
   // Consecutive page tiles follow each other without a gap.
   const tops = await Promise.all(
@@ -152,9 +160,7 @@ test('the carousel shows about two galleries and scrolls the third in', async ({
       return b.x + b.width <= width + 1;
     })
     .toBe(true);
-  expect(await third.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(
-    600,
-  );
+  expect(await renditionWidth(third.locator('img'))).toBe(600);
 });
 
 test('the header scrolls away with the grid, fading, and comes back at the top', async ({

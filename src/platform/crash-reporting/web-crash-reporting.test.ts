@@ -30,4 +30,18 @@ describe('web crash reporting', () => {
     reporting.recordNavigation('push', '/', '/about');
     expect(calls).toEqual(['start app+1', 'user 1234567', 'capture early', 'breadcrumb push']);
   });
+
+  it('waits for the first screen before it asks for an idle moment', async () => {
+    const idle = vi.fn();
+    let drawn = () => {};
+    const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
+    const win = { requestIdleCallback: idle };
+    const reporting = createWebCrashReporting(win as unknown as Window, firstScreen);
+
+    await reporting.init({ dsn: 'https://key@crash.example/1', release: 'app+1' });
+    await Promise.resolve();
+    expect(idle).not.toHaveBeenCalled();
+    drawn();
+    await vi.waitFor(() => expect(idle).toHaveBeenCalledOnce());
+  });
 });

@@ -6,10 +6,13 @@ const maxPendingCalls = 200;
 
 /**
  * Crash reporting through the Sentry browser SDK. The SDK is a large share of the app's code,
- * so it is fetched once the first screen is up (when the browser is idle); what is reported
- * before it arrives is kept and handed over in order.
+ * so it is fetched once the first screen is up (`after` has settled) and the browser is idle;
+ * what is reported before it arrives is kept and handed over in order.
  */
-export function createWebCrashReporting(win: Window = window): CrashReporting {
+export function createWebCrashReporting(
+  win: Window = window,
+  after: Promise<unknown> = Promise.resolve(),
+): CrashReporting {
   let sdk: Sdk | undefined;
   const pending: ((sdk: Sdk) => void)[] = [];
   const run = (call: (sdk: Sdk) => void) => {
@@ -30,12 +33,14 @@ export function createWebCrashReporting(win: Window = window): CrashReporting {
           pending.length = 0;
           console.warn('Crash reporting is unavailable:', error);
         });
-      // Safari has no idle callbacks.
-      if (typeof win.requestIdleCallback === 'function') {
-        win.requestIdleCallback(() => void load(), { timeout: 3000 });
-      } else {
-        win.setTimeout(() => void load(), 1000);
-      }
+      void after.then(() => {
+        // Safari has no idle callbacks.
+        if (typeof win.requestIdleCallback === 'function') {
+          win.requestIdleCallback(() => void load(), { timeout: 3000 });
+        } else {
+          win.setTimeout(() => void load(), 1000);
+        }
+      });
       return Promise.resolve();
     },
     setUser(id) {

@@ -1,6 +1,11 @@
+import { lazy, Suspense } from 'react';
 import type { AboutActivity } from '../../config/model';
 import type { Navigator } from '../../ui/navigator';
-import { PrivacyPolicyScreen } from './privacy-policy-screen';
+
+// Its web view is loaded with it, not with the app: an address may open it at start.
+const PrivacyPolicyScreen = lazy(() =>
+  import('./privacy-policy-screen').then((module) => ({ default: module.PrivacyPolicyScreen })),
+);
 
 /** The address of the privacy policy shown from About. */
 export const privacyPolicyAddress = 'about/privacy-policy';
@@ -8,7 +13,11 @@ export const privacyPolicyAddress = 'about/privacy-policy';
 /** Shows the privacy policy over About, at its own address. */
 export function openPrivacyPolicy(navigator: Navigator, activity: AboutActivity): void {
   navigator.push(
-    () => <PrivacyPolicyScreen url={activity.privacyPolicyUrl} activity={activity} />,
+    () => (
+      <Suspense fallback={null}>
+        <PrivacyPolicyScreen url={activity.privacyPolicyUrl} activity={activity} />
+      </Suspense>
+    ),
     { address: privacyPolicyAddress },
   );
 }

@@ -1,83 +1,144 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Presentation } from '../../config/model';
-import { layoutStaggeredGrid } from '../../ui/staggered-grid';
-import { dashboardColumns, gridTileOf } from './grid-tiles';
-import { PresentationView } from './tile-views';
+import { scheduleAfterNextFrame } from '../../ui/after-next-frame';
+import { dashboardColumns, dashboardSections, type DashboardSection } from './grid-tiles';
+import { CarouselGroupView, GroupTitleView, PresentationView } from './tile-views';
 
-interface DashboardGridProps {
-  readonly tiles: readonly Presentation[];
-  /** The grid's width; a cell's side is half of it. */
-  readonly width: number;
-  /** Height of the first screen: pictures placed above it load at once. */
-  readonly firstScreenHeight: number;
+/** How far down, in grid widths, the first screen of a phone in portrait reaches. */
+const firstScreenWidths = 2.5;
+/** What a title is taken to add to that, in grid widths, before the page has laid it out. */
+const titleWidths = 0.15;
+/** Tiles drawn per frame after the first screen's. */
+const tilesPerFrame = 24;
+
+const sizeOf = (section: DashboardSection) =>
+  section.kind === 'cells' ? section.places.length : 1;
+
+/** Where each section starts: in grid widths from the top, and in tiles before it. */
+function sectionStarts(sections: readonly DashboardSection[]) {
+  let top = 0;
+  let tiles = 0;
+  return sections.map((section) => {
+    const start = { top, tiles };
+    if (section.kind === 'cells') top += section.rows / dashboardColumns;
+    else if (section.kind === 'carousel')
+      top += section.group.heightFactor / section.group.itemsPerView;
+    else top += titleWidths;
+    tiles += sizeOf(section);
+    return start;
+  });
 }
 
-const sameHeights = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((height, index) => height === b[index]);
-
 /**
- * The staggered two-column grid of a dashboard, each tile absolutely placed where the layout
- * puts it. Titles are as high as their text: they are measured before the first paint and
- * again whenever they change size (a font arriving, a new width).
+ * The staggered two-column grid of a dashboard, laid out by the page in one pass: runs of
+ * tiles in boxes as high as their cells, titles as high as their text. The tiles on the first
+ * screen are drawn at once and the others in the frames after it, so opening a long dashboard
+ * waits only for what it shows first.
  */
-export function DashboardGrid({ tiles, width, firstScreenHeight }: DashboardGridProps) {
-  const [fittedHeights, setFittedHeights] = useState<readonly number[]>(() => tiles.map(() => 0));
-  const fitted = useRef(new Map<number, HTMLElement>());
-  const layout = useMemo(
+export function DashboardGrid({ tiles }: { tiles: readonly Presentation[] }) {
+  const sections = useMemo(() => dashboardSections(tiles), [tiles]);
+  const starts = useMemo(() => sectionStarts(sections), [sections]);
+  // Tiles are drawn in order, so the first screen's are those up to the last one it shows.
+  const firstScreen = useMemo(
     () =>
-      layoutStaggeredGrid(
-        tiles.map((tile, index) => gridTileOf(tile, width, fittedHeights[index] ?? 0)),
-        { crossAxisCount: dashboardColumns, crossAxisExtent: width },
-      ),
-    [tiles, width, fittedHeights],
+      sections.reduce((count, section, at) => {
+        const top = starts[at]?.top ?? 0;
+        if (section.kind !== 'cells') return top < firstScreenWidths ? count + 1 : count;
+        const shown = section.places.filter(
+          (place) => top + place.row / dashboardColumns < firstScreenWidths,
+        );
+        return count + shown.length;
+      }, 0),
+    [sections, starts],
   );
-
-  const measure = useCallback(() => {
-    const heights = tiles.map((_, index) => {
-      const element = fitted.current.get(index);
-      return element === undefined ? 0 : element.getBoundingClientRect().height;
-    });
-    setFittedHeights((current) => (sameHeights(current, heights) ? current : heights));
-  }, [tiles]);
-
-  useLayoutEffect(() => {
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    for (const element of fitted.current.values()) observer.observe(element);
-    return () => observer.disconnect();
-  }, [measure, width]);
+  const [drawnTiles, setDrawnTiles] = useState(firstScreen);
+  const total = tiles.length;
+  useEffect(() => {
+    if (drawnTiles >= total) return undefined;
+    return scheduleAfterNextFrame(() => setDrawnTiles((count) => count + tilesPerFrame));
+  }, [drawnTiles, total]);
 
   return (
-    <div style={{ position: 'relative', width, height: layout.mainAxisExtent }}>
-      {width > 0 &&
-        tiles.map((tile, index) => {
-          const place = layout.placements[index];
-          if (place === undefined) return null;
-          const fits = tile.kind === 'groupTitle';
-          return (
-            <div
-              key={index}
-              ref={(element) => {
-                if (fits && element !== null) fitted.current.set(index, element);
-                else fitted.current.delete(index);
-              }}
-              style={{
-                position: 'absolute',
-                left: place.crossAxisOffset,
-                top: place.mainAxisOffset,
-                width: place.crossAxisExtent,
-                height: fits ? undefined : place.mainAxisExtent,
-              }}
-            >
-              <PresentationView
-                presentation={tile}
-                gridWidth={width}
-                eager={place.mainAxisOffset < firstScreenHeight}
-              />
-            </div>
-          );
-        })}
+    <div style={gridStyle}>
+      {sections.map((section, at) => {
+        const start = starts[at] ?? { top: 0, tiles: 0 };
+        const top = start.top;
+        const drawn = (count: number) => Math.max(0, Math.min(count, drawnTiles - start.tiles));
+        switch (section.kind) {
+          case 'title': {
+            const title = tiles[section.index];
+            return drawn(1) === 1 && title?.kind === 'groupTitle' ? (
+              <GroupTitleView key={section.index} title={title} />
+            ) : (
+              <div key={section.index} style={{ height: `${titleWidths * 100}vw` }} />
+            );
+          }
+          case 'carousel':
+            return (
+              <CarouselBox key={section.index} group={section.group}>
+                {drawn(1) === 1 && (
+                  <CarouselGroupView group={section.group} eager={top < firstScreenWidths} />
+                )}
+              </CarouselBox>
+            );
+          case 'cells': {
+            const shown = drawn(section.places.length);
+            return (
+              <div
+                key={`cells-${at}`}
+                style={{ ...cellsStyle, aspectRatio: `${dashboardColumns} / ${section.rows}` }}
+              >
+                {section.places.slice(0, shown).map((place) => {
+                  const tile = tiles[place.index];
+                  if (tile === undefined) return null;
+                  return (
+                    <div
+                      key={place.index}
+                      style={{
+                        position: 'absolute',
+                        left: `${(place.column / dashboardColumns) * 100}%`,
+                        top: `${(place.row / section.rows) * 100}%`,
+                        width: `${(place.columns / dashboardColumns) * 100}%`,
+                        height: `${(place.rows / section.rows) * 100}%`,
+                      }}
+                    >
+                      <PresentationView
+                        presentation={tile}
+                        box={{
+                          width: place.columns / dashboardColumns,
+                          height: place.rows / dashboardColumns,
+                        }}
+                        eager={top + place.row / dashboardColumns < firstScreenWidths}
+                      />
+                    </div>
+                  );
+                })}
+              </div>
+            );
+          }
+        }
+      })}
     </div>
   );
 }
+
+/** A carousel's box: as wide as the grid, its height factor ÷ items per view of it high. */
+function CarouselBox({
+  group,
+  children,
+}: {
+  group: { readonly heightFactor: number; readonly itemsPerView: number };
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{ position: 'relative', aspectRatio: `${group.itemsPerView} / ${group.heightFactor}` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const gridStyle: CSSProperties = { position: 'relative', width: '100%' };
+
+const cellsStyle: CSSProperties = { position: 'relative', width: '100%' };

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { AppConfig, Presentation } from '../../config/model';
 import { renderApp as renderRoot } from '../../testing/render-app';
@@ -49,11 +49,6 @@ function renderApp(config: AppConfig) {
 }
 
 describe('DashboardScreen', () => {
-  beforeEach(() => {
-    // The grid lays out in the width of its scroll view, which jsdom does not measure.
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  });
   afterEach(cleanup);
 
   it('resolves its tiles at the first visit and reuses them on the next; carousels per visit', async () => {
@@ -62,6 +57,8 @@ describe('DashboardScreen', () => {
     const visit = async () => {
       await userEvent.click(await screen.findByRole('button', { name: 'Dashboard button' }));
       await screen.findByRole('heading', { level: 1, name: 'Quorrik Guide' });
+      // Tiles past the first screen are drawn in the frames after it.
+      await screen.findByRole('button', { name: 'END' });
       return {
         guide: lookups.get(guideRoute) ?? 0,
         gallery: lookups.get(firstGallery) ?? 0,

@@ -1,12 +1,15 @@
-import { useRef, type CSSProperties } from 'react';
+import { lazy, type CSSProperties } from 'react';
 import type { DashboardActivity, Presentation } from '../../config/model';
 import { useAppConfig } from '../../shell/app-context';
 import { MenuSkipButton } from '../../shell/menu-skip-button';
 import { ScreenFrame } from '../../shell/screen-frame';
 import { DashboardGrid } from './dashboard-grid';
-import { DashboardWithHeader } from './dashboard-with-header';
 import { resolvedTiles } from './resolved-tiles';
-import { useElementSize } from './use-element-size';
+
+// The header and its search come only with the dashboards that have them.
+const DashboardWithHeader = lazy(() =>
+  import('./dashboard-with-header').then((module) => ({ default: module.DashboardWithHeader })),
+);
 
 /**
  * A dashboard: its tiles in a staggered two-column grid inside the activity's frame. With
@@ -28,13 +31,11 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
 }
 
 function PlainDashboard({ tiles }: { tiles: readonly Presentation[] }) {
-  const scroller = useRef<HTMLElement | null>(null);
-  const size = useElementSize(scroller);
   return (
     <>
       <MenuSkipButton />
-      <main ref={scroller} data-scroll-key="dashboard" style={scrollerStyle}>
-        <DashboardGrid tiles={tiles} width={size.width} firstScreenHeight={size.height} />
+      <main data-scroll-key="dashboard" style={scrollerStyle}>
+        <DashboardGrid tiles={tiles} />
       </main>
     </>
   );

@@ -42,7 +42,6 @@ export function DashboardWithHeader({
     onPull,
     onHeaderFocus,
     onHeaderBlur,
-    gridSize,
   } = useScrollingHeader({ showResults, opaque: colors.opaque });
 
   const headerSpace = <div style={headerSpaceStyle} />;
@@ -55,7 +54,7 @@ export function DashboardWithHeader({
     >
       <div ref={gridContent} style={layerContentStyle}>
         {headerSpace}
-        <DashboardGrid tiles={tiles} width={gridSize.width} firstScreenHeight={gridSize.height} />
+        <DashboardGrid tiles={tiles} />
       </div>
     </div>
   );

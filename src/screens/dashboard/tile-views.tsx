@@ -15,31 +15,38 @@ import { textStyleToCss } from '../../theme/text-style-css';
 import type { TextStyle, ThemeData } from '../../theme/theme-data';
 import { useThemeData } from '../../theme/theme-provider';
 import { useBouncingScroll } from '../../ui/bouncing-scroll';
-import { layoutStaggeredGrid } from '../../ui/staggered-grid';
-import { carouselHeight, gridTileOf } from './grid-tiles';
+import { useHoldContent } from '../../ui/content-drawn';
+import { pictureSizesFor, pictureSources } from '../../ui/picture-sources';
+import { cellSpan, placeCells } from './grid-tiles';
 import { resolveAll } from './resolved-tiles';
 
+/** A tile's box, in widths of the screen (the grid is as wide as the screen). */
+export interface TileBox {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface TileViewProps {
-  /** Width of the grid the tile lies in. */
-  readonly gridWidth: number;
+  /** The box the grid gave the tile, for choosing its picture's size. */
+  readonly box: TileBox;
   /** Whether its picture is wanted at once (on the first screen) or when it comes near. */
   readonly eager: boolean;
 }
 
-/** Draws a resolved presentation by its kind, filling the box the grid gave it. */
+/** Draws a tile-sized presentation by its kind, filling the box the grid gave it. */
 export function PresentationView({
   presentation,
   ...view
 }: TileViewProps & { presentation: Presentation }) {
   switch (presentation.kind) {
     case 'activityTile':
-      return <ActivityTileView tile={presentation} eager={view.eager} />;
+      return <ActivityTileView tile={presentation} {...view} />;
     case 'carouselItem':
-      return <CarouselItemView item={presentation} eager={view.eager} />;
+      return <CarouselItemView item={presentation} {...view} />;
     case 'groupTitle':
-      return <GroupTitleView title={presentation} />;
     case 'carouselGroup':
-      return <CarouselGroupView group={presentation} {...view} />;
+      // Always as wide as the grid: the grid draws them itself.
+      return null;
   }
 }
 
@@ -66,10 +73,14 @@ export function GroupTitleView({ title }: { title: GroupTitle }) {
  * A card with the tile's colour, margin and rounded shape, its border drawn over the picture;
  * a tap (with an ink ripple) opens the target; a label strip at the bottom.
  */
-export function ActivityTileView({ tile, eager }: { tile: ActivityTile; eager: boolean }) {
+export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: ActivityTile }) {
   const theme = useThemeData();
   const opener = useActivityOpener();
   const { assetStore } = usePlatform();
+  // A picture of the first screen keeps the screen from counting as drawn until it is.
+  const [settled, setSettled] = useState(false);
+  useHoldContent(eager && !settled);
+  const urlOf = (path: string) => assetStore.urlOf(path);
   const { cornerRadius, borderColor, borderWidth } = tile.shape;
   const labelStyle = tile.labelStyle ?? onSurface(theme.textTheme.headline6, theme);
   const secondStyle = tile.secondLineStyle ?? onSurface(theme.textTheme.subtitle2, theme);
@@ -88,14 +99,26 @@ export function ActivityTileView({ tile, eager }: { tile: ActivityTile; eager: b
           onClick={() => opener.openActivity(tile.target)}
           style={tapAreaStyle}
         >
-          <img
-            src={assetStore.urlOf(tile.image)}
-            alt=""
-            loading={eager ? 'eager' : 'lazy'}
-            decoding="async"
-            draggable={false}
-            style={pictureStyle}
-          />
+          <picture>
+            {pictureSources(tile.image, urlOf).map((source) => (
+              <source
+                key={source.type}
+                type={source.type}
+                srcSet={source.srcSet}
+                sizes={pictureSizesFor(tile.image, box.width, box.height)}
+              />
+            ))}
+            <img
+              src={urlOf(tile.image)}
+              alt=""
+              loading={eager ? 'eager' : 'lazy'}
+              decoding="async"
+              draggable={false}
+              style={pictureStyle}
+              onLoad={() => setSettled(true)}
+              onError={() => setSettled(true)}
+            />
+          </picture>
           <span style={{ ...labelStripStyle, background: argbToCss(tile.labelStripColor) }}>
             <span style={{ ...lineStyle, ...textStyleToCss(labelStyle) }}>{tile.label}</span>
             <span style={lineGapStyle} />
@@ -119,13 +142,13 @@ export function ActivityTileView({ tile, eager }: { tile: ActivityTile; eager: b
 }
 
 /** A gallery in a carousel: its tile, with the photo count over the top-left corner. */
-export function CarouselItemView({ item, eager }: { item: CarouselItem; eager: boolean }) {
+export function CarouselItemView({ item, ...view }: TileViewProps & { item: CarouselItem }) {
   const theme = useThemeData();
   const style = item.tile.secondLineStyle ?? onSurface(theme.textTheme.subtitle2, theme);
   const { left, top, right, bottom } = item.countInsets;
   return (
     <div style={{ ...fillStyle, overflow: 'hidden' }}>
-      <ActivityTileView tile={item.tile} eager={eager} />
+      <ActivityTileView tile={item.tile} {...view} />
       <span
         style={{
           ...countStyle,
@@ -140,29 +163,33 @@ export function CarouselItemView({ item, eager }: { item: CarouselItem; eager: b
 }
 
 /**
- * A horizontal row of items, its height factor × the grid width ÷ items per view high, every
- * item built at once. Its items are resolved once for as long as it is on screen.
+ * A horizontal row of items filling its box (as high as its height factor × the grid width ÷
+ * its items per view), every item built at once and placed in units of the box's height.
+ * Its items are resolved once for as long as it is on screen.
  */
-export function CarouselGroupView({
-  group,
-  gridWidth,
-  eager,
-}: TileViewProps & { group: CarouselGroup }) {
+export function CarouselGroupView({ group, eager }: { group: CarouselGroup; eager: boolean }) {
   const config = useAppConfig();
   const [items] = useState(() => resolveAll(group.items, config));
   const scroller = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
   useBouncingScroll(scroller, content, 'x');
-  const height = carouselHeight(group, gridWidth);
-  const layout = layoutStaggeredGrid(
-    items.map((item) => gridTileOf(item, height, 0)),
-    { crossAxisCount: Math.max(1, group.rows), crossAxisExtent: height },
+  const rows = Math.max(1, group.rows);
+  const spans = items.map((item) => cellSpan(item) ?? { crossAxisCells: 1, mainAxisCells: 1 });
+  const layout = placeCells(
+    spans,
+    items.map((_, index) => index),
+    rows,
   );
+  // A cell's side in screen widths, and in the box's own height units.
+  const cell = group.heightFactor / group.itemsPerView / rows;
+  const inCells = (count: number) => `${(count * 100) / rows}cqh`;
+  // Items starting within the first screen's width are wanted at once.
+  const firstScreenCells = 1 / cell;
 
   return (
     <div
       ref={scroller}
-      style={{ ...carouselStyle, height }}
+      style={carouselStyle}
       // The browser brings a focused item into view vertically only; this one scrolls sideways.
       onFocus={(event) => {
         if (event.target instanceof Element) {
@@ -170,25 +197,28 @@ export function CarouselGroupView({
         }
       }}
     >
-      <div ref={content} style={{ position: 'relative', height, width: layout.mainAxisExtent }}>
-        {items.map((item, index) => {
-          const place = layout.placements[index];
-          if (place === undefined) return null;
+      <div
+        ref={content}
+        style={{ position: 'relative', height: '100%', width: inCells(layout.rows) }}
+      >
+        {layout.places.map((place) => {
+          const item = items[place.index];
+          if (item === undefined) return null;
           return (
             <div
-              key={index}
+              key={place.index}
               style={{
                 position: 'absolute',
-                left: place.mainAxisOffset,
-                top: place.crossAxisOffset,
-                width: place.mainAxisExtent,
-                height: place.crossAxisExtent,
+                left: inCells(place.row),
+                top: inCells(place.column),
+                width: inCells(place.rows),
+                height: inCells(place.columns),
               }}
             >
               <PresentationView
                 presentation={item}
-                gridWidth={height}
-                eager={eager && place.mainAxisOffset < gridWidth}
+                box={{ width: place.rows * cell, height: place.columns * cell }}
+                eager={eager && place.row < firstScreenCells}
               />
             </div>
           );
@@ -262,6 +292,10 @@ const countStyle: CSSProperties = {
 };
 
 const carouselStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  // Items are placed in units of the carousel's height.
+  containerType: 'size',
   overflowX: 'auto',
   overflowY: 'hidden',
   overscrollBehavior: 'none',

@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useRef, type FocusEvent, type RefObject }
 import { appBarShadow } from '../../shell/app-bar';
 import { springBackTransition, useBouncingScroll } from '../../ui/bouncing-scroll';
 import { useLastInputWasKeyboard } from '../../ui/keyboard-modality';
-import { useElementSize, type ElementSize } from './use-element-size';
 
 export const toolbarHeight = 56;
 
@@ -20,8 +19,6 @@ export interface ScrollingHeader {
   /** For the header: a control of it that the keyboard focuses brings it back into view. */
   readonly onHeaderFocus: () => void;
   readonly onHeaderBlur: (event: FocusEvent<HTMLElement>) => void;
-  /** The grid layer's inner size, which the grid lays out in. */
-  readonly gridSize: ElementSize;
 }
 
 /**
@@ -48,7 +45,6 @@ export function useScrollingHeader({
   const resultsShown = useRef(false);
   const focusInside = useRef(false);
   const byKeyboard = useLastInputWasKeyboard();
-  const gridSize = useElementSize(gridScroller);
 
   const follow = useCallback(
     (springBack = false) => {
@@ -105,7 +101,7 @@ export function useScrollingHeader({
       results.scrollTop = Math.min(grid.scrollTop, header.current.offsetHeight);
     }
     follow();
-  }, [showResults, follow, gridSize]);
+  }, [showResults, follow]);
 
   return {
     header,
@@ -117,6 +113,5 @@ export function useScrollingHeader({
     onPull,
     onHeaderFocus,
     onHeaderBlur,
-    gridSize,
   };
 }

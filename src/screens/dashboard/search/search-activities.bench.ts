@@ -70,5 +70,5 @@ const update = () => holder.update(keystrokes[next++ % keystrokes.length] as str
 
 // The budget, checked on the median by the benchmark runner: typing must not drop a frame.
 describe('search', () => {
-  bench('one update over 1,000 activities of 20 keywords (budget 8 ms)', update, { time: 2000 });
+  bench('one update over 1,000 activities of 20 keywords (budget 4 ms)', update, { time: 2000 });
 });

@@ -1,0 +1,51 @@
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { scheduleAfterNextFrame } from './after-next-frame';
+import { useLatestRef } from './use-latest-ref';
+
+type Hold = () => () => void;
+
+const HoldContext = createContext<Hold | undefined>(undefined);
+
+/**
+ * Tells when what a screen shows first is on screen: `onDrawn` runs once, after the first
+ * frame in which nothing inside holds the content back (see `useHoldContent`).
+ */
+export function ContentDrawnScope({
+  onDrawn,
+  children,
+}: {
+  onDrawn: () => void;
+  children: ReactNode;
+}) {
+  const latest = useLatestRef(onDrawn);
+  const [state] = useState(() => ({ holds: 0, reported: false }));
+  const [released, setReleased] = useState(0);
+  const [hold] = useState<Hold>(() => () => {
+    state.holds += 1;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      state.holds -= 1;
+      if (state.holds === 0) setReleased((count) => count + 1);
+    };
+  });
+
+  // Children's layout effects run first, so their holds are counted by now.
+  useLayoutEffect(() => {
+    if (state.holds > 0 || state.reported) return undefined;
+    return scheduleAfterNextFrame(() => {
+      if (state.holds > 0 || state.reported) return;
+      state.reported = true;
+      latest.current();
+    });
+  }, [state, latest, released]);
+
+  return <HoldContext.Provider value={hold}>{children}</HoldContext.Provider>;
+}
+
+/** Keeps the enclosing scope from counting as drawn while `held` (a picture still loading). */
+export function useHoldContent(held: boolean): void {
+  const hold = useContext(HoldContext);
+  useLayoutEffect(() => (held && hold !== undefined ? hold() : undefined), [held, hold]);
+}

@@ -1,0 +1,21 @@
+import { lazy, useState, type ComponentType } from 'react';
+
+/**
+ * A component whose code loads on demand, like `lazy`, and that can be fetched ahead with
+ * `preload`: one first drawn after that renders at once instead of suspending for a pass.
+ */
+export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  function Preloadable(props: P) {
+    // Chosen once, so that the code arriving later never swaps what a screen already shows.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Component {...props} />;
+  }
+  return { Component: Preloadable, preload };
+}

@@ -1,1 +1,0 @@
-export function measureGalleryScreen(): Promise<void>;
