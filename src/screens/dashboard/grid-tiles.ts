@@ -1,5 +1,6 @@
 import type { CarouselGroup, Presentation } from '../../config/model';
-import { layoutStaggeredGrid, type StaggeredTile } from '../../ui/staggered-grid';
+// With its extension: the build's configuration loads this module too.
+import { layoutStaggeredGrid, type StaggeredTile } from '../../ui/staggered-grid.ts';
 
 /** Columns of every dashboard grid. */
 export const dashboardColumns = 2;

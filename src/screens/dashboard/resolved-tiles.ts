@@ -1,4 +1,5 @@
-import { resolveItemRef } from '../../config/lookups';
+// With its extension: the build's configuration loads this module too.
+import { resolveItemRef } from '../../config/lookups.ts';
 import type { AppConfig, DashboardActivity, ItemRef, Presentation } from '../../config/model';
 
 const resolvedByDashboard = new WeakMap<DashboardActivity, readonly Presentation[]>();

@@ -41,6 +41,42 @@ export function searchIndex(config: AppConfig): Map<string, ActivityNode[]> {
   return index;
 }
 
+/** A configuration's index and its keys, built the first time that configuration is searched. */
+interface PreparedIndex {
+  readonly index: ReadonlyMap<string, readonly ActivityNode[]>;
+  readonly keys: readonly string[];
+}
+
+// Keyed by the configuration itself: another configuration in force gets its own index.
+const preparedIndexes = new WeakMap<AppConfig, PreparedIndex>();
+
+function preparedIndexOf(config: AppConfig): PreparedIndex {
+  let prepared = preparedIndexes.get(config);
+  if (prepared === undefined) {
+    const index = searchIndex(config);
+    prepared = { index, keys: [...index.keys()] };
+    preparedIndexes.set(config, prepared);
+  }
+  return prepared;
+}
+
+// A matcher made over a key list is reused for every query over the same list.
+const matchersByKeys = new WeakMap<readonly string[], Map<FuzzyMatcherClass, Fuse<string>>>();
+
+function matcherOver(keys: readonly string[], Matcher: FuzzyMatcherClass): Fuse<string> {
+  let byClass = matchersByKeys.get(keys);
+  if (byClass === undefined) {
+    byClass = new Map();
+    matchersByKeys.set(keys, byClass);
+  }
+  let matcher = byClass.get(Matcher);
+  if (matcher === undefined) {
+    matcher = new Matcher(keys, matcherOptions);
+    byClass.set(Matcher, matcher);
+  }
+  return matcher;
+}
+
 export interface KeyMatch {
   readonly key: string;
   readonly score: number;
@@ -68,7 +104,7 @@ export function matchKeys(
       .filter(({ score }) => score <= (matcherOptions.threshold ?? 0.6));
   }
   return (
-    new Matcher(keys, matcherOptions)
+    matcherOver(keys, Matcher)
       .search(query)
       // fuse.js reports a perfect match as 0.001; any imperfect one scores at least 0.01.
       .map(({ item, score = 0 }) => ({ key: item, score: score < 0.01 ? 0 : score }))
@@ -76,8 +112,8 @@ export function matchKeys(
 }
 
 /**
- * The activities whose search keywords match `query`, best match first. The index is built
- * anew on every call, so the configuration in force is always the one searched.
+ * The activities whose search keywords match `query`, best match first. The index is built once
+ * per configuration, not per keystroke; the configuration passed in is always the one searched.
  */
 export function searchActivities(
   query: string,
@@ -85,10 +121,10 @@ export function searchActivities(
   Matcher: FuzzyMatcherClass,
 ): ActivityNode[] {
   if (query === '') return [];
-  const index = searchIndex(config);
-  if (index.size === 0) return [];
+  const { index, keys } = preparedIndexOf(config);
+  if (keys.length === 0) return [];
   const found = new Set<ActivityNode>();
-  for (const { key } of matchKeys(query, [...index.keys()], Matcher)) {
+  for (const { key } of matchKeys(query, keys, Matcher)) {
     for (const activity of index.get(key) ?? []) found.add(activity);
   }
   return [...found];

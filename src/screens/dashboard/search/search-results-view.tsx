@@ -7,6 +7,7 @@ import { textStyleToCss } from '../../../theme/text-style-css';
 import { useThemeData } from '../../../theme/theme-provider';
 import { useBouncingScroll } from '../../../ui/bouncing-scroll';
 import { useHolderState } from '../../../ui/use-holder';
+import { useWindowedRows } from '../../../ui/windowed-rows';
 import { useSearchHolders } from './search-host';
 
 type SearchResultsViewProps =
@@ -24,11 +25,13 @@ type SearchResultsViewProps =
     };
 
 const dashboardRowHeight = 48;
-const frameRowMinHeight = 56;
+// A one-line row's natural height in a frame: the list row's least height.
+const frameRowHeight = 56;
 
 /**
  * What the search found, in a scroll view that bounces on every platform. A tap beside the
- * rows only lowers the keyboard; a row opens its activity and the search stays as it is.
+ * rows only lowers the keyboard; a row opens its activity and the search stays as it is. Only
+ * the rows near the viewport are drawn, however many matched.
  */
 export function SearchResultsView(props: SearchResultsViewProps) {
   const { mode, results } = useSearchHolders();
@@ -40,12 +43,19 @@ export function SearchResultsView(props: SearchResultsViewProps) {
   const scroller = props.form === 'dashboard' ? props.scrollerRef : ownScroller;
   useBouncingScroll(scroller, content, 'y', props.form === 'dashboard' ? props.onPull : undefined);
   const onDashboard = props.form === 'dashboard';
+  const list = useRef<HTMLUListElement | null>(null);
+  const rowHeight = onDashboard ? dashboardRowHeight : frameRowHeight;
+  const rows = useWindowedRows(scroller, list, activities.length, rowHeight);
+  const { first, end } = rows.window;
 
   return (
     <div
       ref={scroller}
       style={scrollerStyle}
-      onScroll={onDashboard ? props.onScroll : undefined}
+      onScroll={() => {
+        rows.onScroll();
+        if (onDashboard) props.onScroll();
+      }}
       onClick={(event) => {
         if (!(event.target as Element).closest('[data-result-row]')) mode.focus.unfocus();
       }}
@@ -67,17 +77,28 @@ export function SearchResultsView(props: SearchResultsViewProps) {
               <span style={textStyleToCss(theme.textTheme.subtitle2)}>No matches found</span>
             </div>
           ) : (
-            <List disablePadding style={onDashboard ? undefined : framePadding}>
-              {activities.map((activity) => (
-                <li key={activity.route} style={rowItemStyle}>
+            <List
+              ref={list}
+              disablePadding
+              style={{
+                // The rows outside the window are space of their height.
+                boxSizing: 'content-box',
+                paddingTop: (onDashboard ? 0 : framePaddingPx) + first * rowHeight,
+                paddingBottom:
+                  (onDashboard ? 0 : framePaddingPx) + (activities.length - end) * rowHeight,
+              }}
+            >
+              {activities.slice(first, end).map((activity, at) => (
+                <li
+                  key={activity.route}
+                  style={rowItemStyle}
+                  aria-setsize={activities.length}
+                  aria-posinset={first + at + 1}
+                >
                   <ListItemButton
                     data-result-row=""
                     onClick={() => opener.openActivity(activity)}
-                    style={
-                      onDashboard
-                        ? { ...rowStyle, height: dashboardRowHeight }
-                        : { ...rowStyle, minHeight: frameRowMinHeight }
-                    }
+                    style={{ ...rowStyle, height: rowHeight }}
                   >
                     <span style={{ ...textStyleToCss(theme.textTheme.subtitle1), ...titleStyle }}>
                       {activity.title}
@@ -115,7 +136,7 @@ const emptyStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
-const framePadding: CSSProperties = { padding: '8px 0' };
+const framePaddingPx = 8;
 
 const rowItemStyle: CSSProperties = { listStyle: 'none' };
 
