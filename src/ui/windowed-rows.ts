@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** The rows drawn: from `first` up to, not including, `end`. */
 export interface RowWindow {
@@ -29,6 +29,12 @@ export function rowWindow(
   return { first, end };
 }
 
+interface Viewport {
+  /** Where the viewport's top lies from the top of the list. */
+  readonly offset: number;
+  readonly height: number;
+}
+
 /**
  * A long list of equal rows drawn only near the viewport of `scroller`: the list keeps its full
  * height, and the rows above and below the window are empty space. `list` is the element the
@@ -42,31 +48,37 @@ export function useWindowedRows(
   rowHeight: number,
 ): { readonly window: RowWindow; readonly onScroll: () => void } {
   // Before the first measurement: a phone screen's worth from the top.
-  const [window, setWindow] = useState(() =>
-    rowWindow(count, rowHeight, 0, globalThis.innerHeight || 900),
-  );
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    offset: 0,
+    height: globalThis.innerHeight || 900,
+  }));
 
-  const measure = useCallback(() => {
-    const view = scroller.current;
-    const rows = list.current;
-    if (view === null || rows === null) return;
-    const offset = view.scrollTop - rows.offsetTop;
-    const next = rowWindow(count, rowHeight, offset, view.clientHeight);
-    setWindow((current) =>
-      current.first === next.first && current.end === next.end ? current : next,
-    );
-  }, [scroller, list, count, rowHeight]);
+  const measure = useRef(() => {});
+  const onScroll = useCallback(() => measure.current(), []);
 
-  // A new list (another query) starts where the scroller is now; a viewport that grows (the
-  // keyboard going down) shows more rows.
-  useLayoutEffect(() => {
-    measure();
+  // Measured once laid out, on every scroll, and whenever the viewport changes size (the
+  // keyboard going down shows more rows).
+  useEffect(() => {
     const view = scroller.current;
-    if (view === null || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (view === null) return undefined;
+    measure.current = () => {
+      const rows = list.current;
+      if (rows === null) return;
+      const offset = view.scrollTop - rows.offsetTop;
+      const height = view.clientHeight;
+      setViewport((current) =>
+        current.offset === offset && current.height === height ? current : { offset, height },
+      );
+    };
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => measure.current());
     observer.observe(view);
     return () => observer.disconnect();
-  }, [measure, scroller]);
+  }, [scroller, list]);
 
-  return { window, onScroll: measure };
+  // Another list (a new query) is windowed where the scroller is now, which a shorter list
+  // may have moved.
+  useLayoutEffect(() => measure.current(), [count]);
+
+  return { window: rowWindow(count, rowHeight, viewport.offset, viewport.height), onScroll };
 }

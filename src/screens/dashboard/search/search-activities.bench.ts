@@ -1,4 +1,3 @@
-import Fuse from 'fuse.js/basic';
 import { bench, describe } from 'vitest';
 import { createAppConfig } from '../../../config/generated/create-app-config';
 import type { ActivityNode, AppConfig } from '../../../config/model';
@@ -59,10 +58,7 @@ function largeConfig(): AppConfig {
 }
 
 const config = largeConfig();
-const holder = new SearchResultsHolder(config, {
-  current: Fuse,
-  load: () => Promise.resolve(Fuse),
-});
+const holder = new SearchResultsHolder(config);
 // What typing does: every keystroke is one update, alternating so each one changes the text.
 const keystrokes = ['g', 'ga', 'gal', 'gall', 'galle', 'galler', 'gallery', 'galery', 'wallpapr'];
 let next = 0;

@@ -1,4 +1,3 @@
-import Fuse from 'fuse.js/basic';
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../../config/generated/create-app-config';
 import type { ActivityNode, AppConfig } from '../../../config/model';
@@ -12,7 +11,7 @@ const galleryRoutes = [
 ];
 
 const routesFound = (query: string, within: AppConfig = config) =>
-  searchActivities(query, within, Fuse).map((activity) => activity.route);
+  searchActivities(query, within).map((activity) => activity.route);
 
 /** This build's configuration with its activities replaced by pages with these keywords. */
 function configWithKeywords(...keywordLists: string[][]): AppConfig {
@@ -53,24 +52,24 @@ describe('searchActivities', () => {
 
   it('scores errors ÷ query length plus distance from the start ÷ 100, best first', () => {
     const keys = ['photo gallery 11 1', 'gallery', 'xgallerx'];
-    expect(matchKeys('gallery', keys, Fuse)).toEqual([
+    expect(matchKeys('gallery', keys)).toEqual([
       { key: 'gallery', score: 0 },
       { key: 'photo gallery 11 1', score: expect.closeTo(0.06, 9) as number },
       { key: 'xgallerx', score: expect.closeTo(1 / 7 + 0.01, 9) as number },
     ]);
     // Above the threshold of 0.6: one error in two letters, far from the start.
-    expect(matchKeys('qx', ['a'.repeat(20) + 'q'], Fuse)).toEqual([]);
+    expect(matchKeys('qx', ['a'.repeat(20) + 'q'])).toEqual([]);
   });
 
   it('matches a query of more than 32 characters word by word, literally, each at 0.5', () => {
     const long = 'where are the photo wallpapers of this game kept?';
     expect(long.length).toBeGreaterThan(32);
     expect([...routesFound(long)].sort()).toEqual(galleryRoutes);
-    expect(matchKeys(long, ['a photo', 'a.b', 'nothing here'], Fuse)).toEqual([
+    expect(matchKeys(long, ['a photo', 'a.b', 'nothing here'])).toEqual([
       { key: 'a photo', score: 0.5 },
     ]);
     // Pieces are literal: "." matches only a dot, and case does not matter.
-    expect(matchKeys('.   ' + 'X'.repeat(30) + '  PHOTO ', ['a.b', 'photos', 'ab'], Fuse)).toEqual([
+    expect(matchKeys('.   ' + 'X'.repeat(30) + '  PHOTO ', ['a.b', 'photos', 'ab'])).toEqual([
       { key: 'a.b', score: 0.5 },
       { key: 'photos', score: 0.5 },
     ]);
@@ -83,10 +82,7 @@ describe('searchActivities', () => {
       ['photo gallery', ['Page 0', 'Page 2']],
       ['map', ['Page 3']],
     ]);
-    expect(searchActivities('gallery', shared, Fuse).map((a) => a.title)).toEqual([
-      'Page 0',
-      'Page 2',
-    ]);
+    expect(searchActivities('gallery', shared).map((a) => a.title)).toEqual(['Page 0', 'Page 2']);
   });
 
   it("indexes this build's three galleries by their joined keywords", () => {
@@ -100,14 +96,11 @@ describe('searchActivities', () => {
   it('finds nothing when no activity has keywords', () => {
     const bare = configWithKeywords([], []);
     expect(searchIndex(bare).size).toBe(0);
-    expect(searchActivities('gallery', bare, Fuse)).toEqual([]);
+    expect(searchActivities('gallery', bare)).toEqual([]);
   });
 
   it('adds each activity once, at its best match', () => {
     const twice = configWithKeywords(['photo'], ['photos', 'photo']);
-    expect(searchActivities('photo', twice, Fuse).map((a) => a.title)).toEqual([
-      'Page 0',
-      'Page 1',
-    ]);
+    expect(searchActivities('photo', twice).map((a) => a.title)).toEqual(['Page 0', 'Page 1']);
   });
 });

@@ -1,29 +1,11 @@
-import type Fuse from 'fuse.js/basic';
-import type { IFuseOptions } from 'fuse.js/basic';
 import type { ActivityNode, AppConfig } from '../../../config/model';
+import {
+  BitapKeySearch,
+  matchThreshold,
+  maxPatternLength,
+  type KeyMatch,
+} from './bitap-key-search';
 
-/** The fuzzy matcher's class, loaded on demand (see `fuzzyMatcher`). */
-export type FuzzyMatcherClass = typeof Fuse;
-
-/**
- * Bitap matching scored as errors ÷ query length + distance from the start ÷ 100, over plain
- * texts, best first. The field-length norm is off, so a score is exactly that sum.
- */
-export const matcherOptions: IFuseOptions<string> = {
-  location: 0,
-  distance: 100,
-  threshold: 0.6,
-  isCaseSensitive: false,
-  findAllMatches: false,
-  minMatchCharLength: 1,
-  ignoreLocation: false,
-  ignoreFieldNorm: true,
-  includeScore: true,
-  shouldSort: true,
-};
-
-/** Longer queries are not matched by Bitap but word by word, literally. */
-export const maxPatternLength = 32;
 /** What a key containing one of a long query's words scores; the others score 1. */
 const literalMatchScore = 0.5;
 const tokenSeparator = / +/;
@@ -61,33 +43,19 @@ function preparedIndexOf(config: AppConfig): PreparedIndex {
 }
 
 // A matcher made over a key list is reused for every query over the same list.
-const matchersByKeys = new WeakMap<readonly string[], Map<FuzzyMatcherClass, Fuse<string>>>();
+const matchersByKeys = new WeakMap<readonly string[], BitapKeySearch>();
 
-function matcherOver(keys: readonly string[], Matcher: FuzzyMatcherClass): Fuse<string> {
-  let byClass = matchersByKeys.get(keys);
-  if (byClass === undefined) {
-    byClass = new Map();
-    matchersByKeys.set(keys, byClass);
-  }
-  let matcher = byClass.get(Matcher);
+function matcherOver(keys: readonly string[]): BitapKeySearch {
+  let matcher = matchersByKeys.get(keys);
   if (matcher === undefined) {
-    matcher = new Matcher(keys, matcherOptions);
-    byClass.set(Matcher, matcher);
+    matcher = new BitapKeySearch(keys);
+    matchersByKeys.set(keys, matcher);
   }
   return matcher;
 }
 
-export interface KeyMatch {
-  readonly key: string;
-  readonly score: number;
-}
-
-/** The keys that `query` matches, best first; equal scores in no fixed order. */
-export function matchKeys(
-  query: string,
-  keys: readonly string[],
-  Matcher: FuzzyMatcherClass,
-): KeyMatch[] {
+/** The keys that `query` matches, best first; equal scores in key order. */
+export function matchKeys(query: string, keys: readonly string[]): KeyMatch[] {
   if (query.length > maxPatternLength) {
     // Each word is searched as a literal alternative; empty pieces (from spaces at either
     // end) would be found in every key, so they are left out.
@@ -101,13 +69,13 @@ export function matchKeys(
         return words.some((word) => text.includes(word));
       })
       .map((key) => ({ key, score: literalMatchScore }))
-      .filter(({ score }) => score <= (matcherOptions.threshold ?? 0.6));
+      .filter(({ score }) => score <= matchThreshold);
   }
   return (
-    matcherOver(keys, Matcher)
+    matcherOver(keys)
       .search(query)
-      // fuse.js reports a perfect match as 0.001; any imperfect one scores at least 0.01.
-      .map(({ item, score = 0 }) => ({ key: item, score: score < 0.01 ? 0 : score }))
+      // A perfect match within a longer key is reported as 0.001; an imperfect one is at least 0.01.
+      .map(({ key, score }) => ({ key, score: score < 0.01 ? 0 : score }))
   );
 }
 
@@ -115,16 +83,12 @@ export function matchKeys(
  * The activities whose search keywords match `query`, best match first. The index is built once
  * per configuration, not per keystroke; the configuration passed in is always the one searched.
  */
-export function searchActivities(
-  query: string,
-  config: AppConfig,
-  Matcher: FuzzyMatcherClass,
-): ActivityNode[] {
+export function searchActivities(query: string, config: AppConfig): ActivityNode[] {
   if (query === '') return [];
   const { index, keys } = preparedIndexOf(config);
   if (keys.length === 0) return [];
   const found = new Set<ActivityNode>();
-  for (const { key } of matchKeys(query, keys, Matcher)) {
+  for (const { key } of matchKeys(query, keys)) {
     for (const activity of index.get(key) ?? []) found.add(activity);
   }
   return [...found];

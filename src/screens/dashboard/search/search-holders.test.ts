@@ -1,12 +1,8 @@
-import Fuse from 'fuse.js/basic';
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../../config/generated/create-app-config';
-import type { FuzzyMatcherClass } from './search-activities';
-import type { LazyMatcher } from './fuzzy-matcher';
 import { SearchModeHolder, SearchResultsHolder } from './search-holders';
 
 const config = createAppConfig();
-const loadedMatcher: LazyMatcher = { current: Fuse, load: () => Promise.resolve(Fuse) };
 
 function recorded<S extends { kind: string }>(holder: {
   subscribe(listener: (state: S) => void): () => void;
@@ -62,7 +58,7 @@ describe('SearchModeHolder', () => {
 
 describe('SearchResultsHolder', () => {
   it('goes from empty to results and back on the texts it is given', () => {
-    const holder = new SearchResultsHolder(config, loadedMatcher);
+    const holder = new SearchResultsHolder(config);
     const states: [string, number][] = [];
     holder.subscribe((state) => states.push([state.kind, state.activities.length]));
     const initial = holder.state;
@@ -75,28 +71,6 @@ describe('SearchResultsHolder', () => {
         ['results', 0],
         ['empty', 0],
       ],
-    });
-  });
-
-  it('searches the latest text once a matcher that was still loading arrives', async () => {
-    let arrive: (matcher: FuzzyMatcherClass) => void = () => {};
-    const arrived = new Promise<FuzzyMatcherClass>((resolve) => (arrive = resolve));
-    const lazy = {
-      current: undefined as FuzzyMatcherClass | undefined,
-      load: () => arrived,
-    };
-    const holder = new SearchResultsHolder(config, lazy);
-    const kinds = recorded(holder);
-    holder.update('x');
-    holder.update('gal');
-    expect(holder.state.kind).toBe('empty');
-    lazy.current = Fuse;
-    arrive(Fuse);
-    await arrived;
-    await Promise.resolve();
-    expect({ kinds, found: holder.state.activities.length }).toEqual({
-      kinds: ['results'],
-      found: 3,
     });
   });
 });

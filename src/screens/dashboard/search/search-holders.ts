@@ -1,7 +1,6 @@
 import type { ActivityNode, AppConfig } from '../../../config/model';
 import { StateHolder } from '../../../ui/state-holder';
 import { FocusHandle } from './focus-handle';
-import type { LazyMatcher } from './fuzzy-matcher';
 import { searchActivities } from './search-activities';
 
 export type SearchModeState =
@@ -39,33 +38,17 @@ const empty: SearchResultsState = { kind: 'empty', activities: [] };
 /** What a screen's search has found for the field's text. */
 export class SearchResultsHolder extends StateHolder<SearchResultsState> {
   private readonly config: AppConfig;
-  private readonly matcher: LazyMatcher;
-  private latest = '';
 
-  constructor(config: AppConfig, matcher: LazyMatcher) {
+  constructor(config: AppConfig) {
     super(empty);
     this.config = config;
-    this.matcher = matcher;
   }
 
-  /**
-   * Called on every change of the field's text; searches synchronously. Only text typed in
-   * the moment before the matcher has arrived waits for it (the latest text is searched).
-   */
+  /** Called on every change of the field's text; searches synchronously. */
   update(text: string): void {
-    this.latest = text;
-    if (text === '') {
-      this.set(empty);
-      return;
-    }
-    const Matcher = this.matcher.current;
-    if (Matcher === undefined) {
-      void this.matcher.load().then(() => {
-        if (this.latest === text) this.update(text);
-      });
-      return;
-    }
-    this.set({ kind: 'results', activities: searchActivities(text, this.config, Matcher) });
+    this.set(
+      text === '' ? empty : { kind: 'results', activities: searchActivities(text, this.config) },
+    );
   }
 }
 
@@ -75,6 +58,6 @@ export interface SearchHolders {
   readonly results: SearchResultsHolder;
 }
 
-export function createSearchHolders(config: AppConfig, matcher: LazyMatcher): SearchHolders {
-  return { mode: new SearchModeHolder(), results: new SearchResultsHolder(config, matcher) };
+export function createSearchHolders(config: AppConfig): SearchHolders {
+  return { mode: new SearchModeHolder(), results: new SearchResultsHolder(config) };
 }

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../../shell/app-context';
-import { fuzzyMatcher } from './fuzzy-matcher';
 import { createSearchHolders, type SearchHolders } from './search-holders';
 
 const SearchHoldersContext = createContext<SearchHolders | undefined>(undefined);
@@ -15,20 +14,13 @@ export function useSearchHolders(): SearchHolders {
 /** A fresh pair of holders for a screen, created with it and discarded with it. */
 export function useNewSearchHolders(): SearchHolders {
   const config = useAppConfig();
-  const [holders] = useState(() => createSearchHolders(config, fuzzyMatcher));
+  const [holders] = useState(() => createSearchHolders(config));
   return holders;
 }
 
-/**
- * Opens the screen's search. Opening fetches the matcher, so it is there by the time the first
- * letter is typed.
- */
+/** Opens the screen's search. */
 export function useSearchOpener(holders: SearchHolders): () => void {
-  return useCallback(() => {
-    // A failed download surfaces, and is retried, when the text is searched.
-    fuzzyMatcher.load().catch(() => {});
-    holders.mode.open();
-  }, [holders]);
+  return useCallback(() => holders.mode.open(), [holders]);
 }
 
 /** Provides a screen's search holders to the bar, the field and the results below. */
