@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { screenTitle } from './support/app';
+import { screenSettled, screenTitle } from './support/app';
 import { openGallery, openPhoto } from './support/gallery';
 import { swipe } from './support/touch';
 
@@ -184,10 +184,16 @@ test('the crop area keeps the screen proportions when its one handle is dragged'
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const handle = page.getByRole('button', { name: 'Resize' });
   await expect(handle).toBeVisible();
-  // The crop area settles once the picture is laid out: wait until the handle stays put.
+  // The crop area settles once the screen has slid in and the picture is laid out: wait until
+  // the handle stays put from one drawn frame to the next (two reads within one frame of a
+  // busy machine would agree while it still moves).
+  await screenSettled(page);
   let box = (await handle.boundingBox())!;
   await expect
     .poll(async () => {
+      await page.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
       const now = (await handle.boundingBox())!;
       const still = now.x === box.x && now.y === box.y;
       box = now;
