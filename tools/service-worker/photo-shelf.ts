@@ -8,9 +8,9 @@ export interface ShelfCache {
 
 /**
  * Room for full-size photos on the device. 25 MiB keeps every photo of an app with a few
- * galleries of phone-sized wallpapers (the guide's are about 10 MiB), while an app of hundreds
- * of large photos stops at some fifty: a few minutes of a slow link and a small share of a
- * cheap phone's free storage.
+ * galleries of phone-sized wallpapers (the guide's 14 are 2.9 MiB), while an app of hundreds of
+ * large photos stops at some fifty: about two minutes of a 1.6 Mbps link, and a small share of
+ * a cheap phone's free storage.
  */
 export const defaultShelfBytes = 25 * 1024 * 1024;
 
