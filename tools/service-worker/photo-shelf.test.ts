@@ -126,6 +126,8 @@ describe('PhotoShelf', () => {
 
   it('fills one photo at a time, skipping missing and kept ones, and stops when full', async () => {
     const fill = filling({ a: 30, gone: 'missing', b: 30, viewed: 30, c: 30, d: 10 });
+    // A photo the app no longer names makes room first.
+    await fill.shelf.keep(url('dropped'), photo(30));
     await fill.shelf.keep(url('viewed'), photo(30));
     await fill.shelf.fill(fill.urls, fill.fetchPhoto, () => true);
     expect({

@@ -76,8 +76,9 @@ export class PhotoShelf {
 
   /**
    * Fetches the photos at `urls` (most wanted first) that are not kept yet, one at a time and
-   * while `mayFetch` says so, until the shelf is full; it never evicts. A fill already under
-   * way carries on instead.
+   * while `mayFetch` says so, until the shelf is full; it never evicts, but first lets go of
+   * kept photos that `urls` no longer names (an earlier version's). A fill already under way
+   * carries on instead.
    */
   fill(
     urls: readonly string[],
@@ -100,6 +101,8 @@ export class PhotoShelf {
     fetchPhoto: (url: string) => Promise<Response>,
     mayFetch: MayFetch,
   ): Promise<void> {
+    const named = new Set(urls);
+    await this.forget((url) => !named.has(url));
     for (const url of urls) {
       if (!mayFetch()) return;
       const kept = await this.kept();
@@ -137,8 +140,26 @@ export class PhotoShelf {
     return this.ledger;
   }
 
+  private forget(unwanted: (url: string) => boolean): Promise<void> {
+    return this.change(async () => {
+      const kept = await this.kept();
+      const cache = await this.open();
+      for (const url of [...kept.keys()].filter(unwanted)) {
+        await cache.delete(url);
+        kept.delete(url);
+      }
+    });
+  }
+
+  /** Runs `change` after the ones before it. */
+  private change<T>(change: () => Promise<T>): Promise<T> {
+    const done = this.changes.then(change);
+    this.changes = done.catch(() => undefined);
+    return done;
+  }
+
   private store(url: string, response: Response, evict: boolean): Promise<boolean> {
-    const change = this.changes.then(async () => {
+    return this.change(async () => {
       const body = await response.blob();
       const kept = await this.kept();
       const previous = kept.get(url);
@@ -163,8 +184,6 @@ export class PhotoShelf {
       kept.set(url, body.size);
       return true;
     });
-    this.changes = change.catch(() => undefined);
-    return change;
   }
 }
 
