@@ -66,8 +66,10 @@ export default defineConfig({
       injectManifest: {
         // A classic script, built as one file without the bundler's deprecated chunk options.
         rollupFormat: 'iife',
-        // The app ships its whole content: code, fonts, runtime pages and every downloaded asset.
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,JPG,jpeg,JPEG,webp,svg}'],
+        // What the app needs to start and to draw every screen: code, styles, fonts, pages
+        // (which carry their own pictures), the icons and the renditions screens show. Full-size
+        // photos are kept by the worker as they are viewed, or in the background later.
+        globPatterns: ['**/*.{js,css,html,woff2}', 'renditions/**/*.webp', 'icons/*.png'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

@@ -22,6 +22,7 @@ import { createWebPushNotifications } from './platform/push-notifications/web-pu
 import { createWebNativeChannel } from './platform/native-channel/web-native-channel';
 import { createWebAnalytics } from './platform/analytics/web-analytics';
 import { createWebNativeReview } from './platform/native-review/web-native-review';
+import { createWebOfflinePhotos } from './platform/offline-photos/web-offline-photos';
 import { diagnosticLog } from './ui/diagnostic-log';
 
 // The platform binding: the only place that picks adapters.
@@ -51,6 +52,7 @@ const platform: PlatformServices = {
   nativeChannel: createWebNativeChannel(),
   analytics: createWebAnalytics(diagnosticLog),
   nativeReview: createWebNativeReview(),
+  offlinePhotos: createWebOfflinePhotos(),
 };
 
 void startBrowserApp(platform, firstScreenDrawn);

@@ -1,4 +1,6 @@
+import { render } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { galleryPhotoPaths } from '../config/asset-paths';
 import { createAppConfig } from '../config/generated/create-app-config';
 import { FakePreferences } from '../platform/preferences/fake-preferences';
 import { createFakePlatform } from '../testing/fake-platform';
@@ -45,6 +47,24 @@ describe('startApp', () => {
       appVersion: '2.0.0',
       versionCode: '1013',
     });
+  });
+
+  it("hands the galleries' full-size photos over to be kept offline once the home content is drawn", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const platform = createFakePlatform();
+    const requestsWhenDrawn: number[] = [];
+    const started = await startApp(
+      options({
+        platform,
+        render: (root) => render(root),
+        onContentDrawn: () => requestsWhenDrawn.push(platform.offlinePhotos.requests.length),
+      }),
+    );
+    await vi.waitFor(() => expect(requestsWhenDrawn).toEqual([0]));
+    const photos = galleryPhotoPaths(createAppConfig());
+    expect(photos).not.toEqual([]);
+    expect(platform.offlinePhotos.requests).toEqual([photos]);
+    expect(started?.config).toBeDefined();
   });
 
   it('names the release appId+appVersion+versionCode@builderVersion', () => {

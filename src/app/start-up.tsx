@@ -7,6 +7,7 @@ import { buildAdProviders } from '../services/ads/ad-providers';
 import { bannerSlotFor } from '../services/ads/banner-slot';
 import { AnalyticsTracker } from '../services/analytics/analytics-tracker';
 import { processReportingClient } from '../services/reporting/reporting-client';
+import { galleryPhotoPaths } from '../config/asset-paths';
 import { AppRoot } from '../shell/app-root';
 import type { FrameExtensions } from '../shell/app-context';
 import type { ScreenBuilders } from '../shell/screen-builders';
@@ -94,6 +95,8 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
         onContentDrawn: once(() => {
           options.onContentDrawn?.();
           void frameSearchHost.preload();
+          // Full-size photos come last, once nothing the user waits for is loading.
+          platform.offlinePhotos.keepInBackground(galleryPhotoPaths(config));
         }),
       };
       options.render(

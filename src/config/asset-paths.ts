@@ -19,13 +19,19 @@ export function framedPictures(config: AppConfig): string[] {
   return [...paths];
 }
 
+/** The full-size photos of every gallery, gallery by gallery in the order of `activities`. */
+export function galleryPhotoPaths(config: AppConfig): string[] {
+  const paths = config.activities.flatMap(({ activity }) =>
+    activity.kind === 'photoGallery' ? activity.photos.map((photo) => photo.image) : [],
+  );
+  return [...new Set(paths)];
+}
+
 /** Every asset path a configuration names: backgrounds, pages, photos and tile pictures. */
 export function configuredAssetPaths(config: AppConfig): string[] {
-  const paths = new Set(framedPictures(config));
+  const paths = new Set([...framedPictures(config), ...galleryPhotoPaths(config)]);
   for (const { activity } of config.activities) {
     if (activity.kind === 'customPage') paths.add(activity.htmlAsset);
-    if (activity.kind === 'photoGallery')
-      activity.photos.forEach((photo) => paths.add(photo.image));
   }
   return [...paths];
 }

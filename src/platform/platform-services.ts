@@ -18,6 +18,7 @@ import type { PushNotifications } from './push-notifications/push-notifications'
 import type { NativeChannel } from './native-channel/native-channel';
 import type { Analytics } from './analytics/analytics';
 import type { NativeReview } from './native-review/native-review';
+import type { OfflinePhotos } from './offline-photos/offline-photos';
 
 /** Operating system families the runtime knows; features differ by them. */
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -46,4 +47,5 @@ export interface PlatformServices {
   readonly nativeChannel: NativeChannel;
   readonly analytics: Analytics;
   readonly nativeReview: NativeReview;
+  readonly offlinePhotos: OfflinePhotos;
 }

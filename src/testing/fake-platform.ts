@@ -19,6 +19,7 @@ import { FakePushNotifications } from '../platform/push-notifications/fake-push-
 import { FakeNativeChannel } from '../platform/native-channel/fake-native-channel';
 import { FakeAnalytics } from '../platform/analytics/fake-analytics';
 import { FakeNativeReview } from '../platform/native-review/fake-native-review';
+import { FakeOfflinePhotos } from '../platform/offline-photos/fake-offline-photos';
 
 /** Every platform service as its in-memory fake, so tests can drive and inspect them. */
 export function createFakePlatform() {
@@ -46,6 +47,7 @@ export function createFakePlatform() {
     nativeChannel: new FakeNativeChannel(),
     analytics: new FakeAnalytics(),
     nativeReview: new FakeNativeReview(),
+    offlinePhotos: new FakeOfflinePhotos(),
   } satisfies PlatformServices;
 }
 

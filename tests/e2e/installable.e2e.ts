@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pictureRenditionPath } from '../../src/ui/rendition-names';
 import { buildAssetPaths } from './support/config-assets';
 
 /** Width and height from a PNG's header. */
@@ -36,12 +37,22 @@ test('the page links a valid manifest whose icons exist at their declared sizes'
   }
 });
 
-test("the service worker precaches every asset of the build's configuration", async ({
+test("the service worker precaches the configuration's pages and the renditions its screens show, not its pictures", async ({
   request,
 }) => {
   const worker = await (await request.get('/sw.js')).text();
-  const missing = buildAssetPaths().filter((path) => !worker.includes(`"${path}"`));
-  expect(missing).toEqual([]);
+  const precached = (path: string) => worker.includes(`"${path}"`);
+  const { pages, cells, framed, pictures } = buildAssetPaths();
+  // A framed picture's widths depend on its own; any of them will do here.
+  const withoutRendition = framed.filter(
+    (picture) =>
+      !worker.includes(`"${pictureRenditionPath(picture, 0, 'webp').replace(/0\.webp$/, '')}`),
+  );
+  expect({
+    missing: [...pages, ...cells].filter((path) => !precached(path)),
+    withoutRendition,
+    pictures: pictures.filter(precached),
+  }).toEqual({ missing: [], withoutRendition: [], pictures: [] });
   expect(worker).toContain('"assets/error_page.html"');
 });
 

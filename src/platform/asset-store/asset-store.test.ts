@@ -1,4 +1,5 @@
-import { describe, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { SocketFailure } from '../network-failures';
 import { startLocalHttpServer } from '../../testing/local-http-server';
 import { assetStoreContract } from './asset-store.contract';
 import { FakeAssetStore } from './fake-asset-store';
@@ -28,3 +29,14 @@ describe.each([
   { label: 'web adapter', make: webSubject },
   { label: 'fake', make: fakeSubject },
 ])('asset store ($label)', ({ make }) => assetStoreContract(make));
+
+describe('asset store (web adapter) offline', () => {
+  it('fails with a socket failure when the network cannot be reached', async () => {
+    const server = await startLocalHttpServer(() => undefined);
+    await server.close();
+    const store = createWebAssetStore(`${server.origin}${appPath}`);
+    await expect(store.readBytes('downloaded_assets/photogallery_1/file_1.JPG')).rejects.toThrow(
+      SocketFailure,
+    );
+  });
+});

@@ -1,3 +1,4 @@
+import { SocketFailure } from '../network-failures';
 import type { AssetStore } from './asset-store';
 
 /** Assets are the app's own static files, served beside it under `baseUrl`. */
@@ -8,7 +9,13 @@ export function createWebAssetStore(baseUrl: string = import.meta.env.BASE_URL):
       return new URL(path, base).href;
     },
     async readBytes(path) {
-      const response = await fetch(new URL(path, base));
+      let response: Response;
+      try {
+        response = await fetch(new URL(path, base));
+      } catch (error) {
+        // Offline, with a file the app does not keep on the device (a full-size photo).
+        throw new SocketFailure(`Asset "${path}" could not be fetched (${String(error)}).`);
+      }
       if (!response.ok) throw new Error(`Asset "${path}" could not be read (${response.status}).`);
       return new Uint8Array(await response.arrayBuffer());
     },
