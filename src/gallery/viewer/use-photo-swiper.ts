@@ -84,9 +84,10 @@ export function usePhotoSwiper(
       zoom: { minRatio: 1, maxRatio: 2, toggle: false },
       on: {
         slideChange: (s) => callbacks.current.onPageChange(s.activeIndex),
-        progress: (_s, progress) => {
+        progress: (s, progress) => {
           const last = count - 1;
-          if (last > 0) callbacks.current.onPageChange(Math.round(progress * last));
+          // A slider not laid out yet (no size) reports a progress of 0 that says nothing.
+          if (last > 0 && s.size > 0) callbacks.current.onPageChange(Math.round(progress * last));
         },
         tap: () => {
           clearTimeout(pendingTap);
