@@ -41,7 +41,7 @@ export function PhotoPager(props: PhotoPagerProps) {
                 key={`${index}:${photo.image}`}
                 className="swiper-slide"
                 data-swiper-slide-index={index}
-                // Where the page lies among all of them; the slider counts in whole pages.
+                // The first page drawn is page `from`: the drawn ones sit that many widths on.
                 style={{ left: `${near.from * 100}%` }}
                 aria-label={photo.title}
                 role="group"

@@ -41,7 +41,7 @@ function slideOf(container: HTMLElement, index: number): HTMLElement | undefined
 }
 
 /**
- * Makes the slider with zoom on `container` once, over `count` pages, on `initialIndex`, and
+ * Makes the slider with zoom on `container` once, over `pages`, on `initialIndex`, and
  * hands its controller to `controllerRef` while it lives; the latest `events` hear from it.
  * Only the pages near the one on screen exist: the caller draws those it returns.
  */
