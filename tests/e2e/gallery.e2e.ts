@@ -140,3 +140,36 @@ test('the tapped picture flies into the viewer, and the photo shown flies back',
     ),
   ).toBe(0);
 });
+
+test('no touch listener on or around the grid can hold its scrolling up', async ({ page }) => {
+  await openGallery(page);
+  await expect(cell(page, '11')).toBeVisible();
+  const session = await page.context().newCDPSession(page);
+  // Which script added a listener: the app's own, or the test driver's (no address).
+  const scripts = new Map<string, string>();
+  session.on('Debugger.scriptParsed', (script) => scripts.set(script.scriptId, script.url));
+  await session.send('Debugger.enable');
+  const grid = `document.querySelector('[role="region"][aria-label="Photos"]').parentElement`;
+  // The grid with everything in it, then each node it lies in, up to the window.
+  const holders = [
+    ...Array.from({ length: 40 }, (_, up) => `${grid}${'.parentNode'.repeat(up)}`),
+    'window',
+  ];
+  const blocking: string[] = [];
+  for (const [at, expression] of holders.entries()) {
+    const { result } = await session.send('Runtime.evaluate', { expression });
+    if (result.objectId === undefined) continue;
+    const { listeners } = await session.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId,
+      depth: at === 0 ? -1 : 0,
+    });
+    for (const { type, passive, scriptId } of listeners) {
+      const ours = scripts.get(scriptId)?.startsWith('http://127.0.0.1') ?? false;
+      // Only these events can be cancelled to stop a scroll.
+      if (ours && !passive && /^(touchstart|touchmove|wheel|mousewheel)$/.test(type)) {
+        blocking.push(`${type} at ${expression}`);
+      }
+    }
+  }
+  expect(blocking).toEqual([]);
+});

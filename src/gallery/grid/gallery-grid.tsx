@@ -1,38 +1,49 @@
-import { useRef, type CSSProperties, type RefObject } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useRef, type CSSProperties, type MutableRefObject, type RefObject } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { Spinner } from '../spinner';
 import { GalleryTile } from './gallery-tile';
 import { PullToRefresh } from './pull-to-refresh';
-
-export const gridSpacing = 4;
+import { useGridWindow, type RevealCell } from './use-grid-window';
 
 interface GalleryGridProps {
   readonly photos: readonly GalleryPhoto[];
   readonly columns: number;
-  /** Width the grid is laid out in, for the cells' renditions. */
+  /** Width the grid is laid out in, until the grid has measured itself. */
   readonly width: number;
   /** A next page is under way: a spinner below the cells. */
   readonly loadingMore: boolean;
   readonly scroller: RefObject<HTMLDivElement | null>;
+  /** Set while the grid is drawn, for bringing a photo's cell back into view. */
+  readonly revealRef?: MutableRefObject<RevealCell | undefined> | undefined;
   readonly onRefresh: () => Promise<void>;
   /** The user scrolled to the end of the content. */
   readonly onEndReached: () => void;
   readonly onOpen: (index: number, picture: HTMLElement | null) => void;
 }
 
-/** The photos as square cells, `columns` across, inside a pull-to-refresh area. */
+/**
+ * The photos as square cells, `columns` across, inside a pull-to-refresh area. Only the rows
+ * near the viewport are drawn, whatever the number of photos.
+ */
 export function GalleryGrid(props: GalleryGridProps) {
   const { photos, columns, width, loadingMore, scroller, onRefresh, onEndReached, onOpen } = props;
-  const cellWidth = (width - gridSpacing * (columns - 1)) / columns;
+  const theme = useTheme();
   const lastOffset = useRef(0);
+  const grid = useGridWindow(scroller, photos.length, columns, width, props.revealRef);
+  const { cell, stride } = grid.geometry;
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
       <div
         ref={scroller}
         role="region"
         aria-label="Photos"
-        style={scrollerStyle}
+        style={{
+          ...scrollerStyle,
+          ['--gallery-indicator' as string]: theme.palette.primary.main,
+        }}
         onScroll={(event) => {
+          grid.onScroll();
           const element = event.currentTarget;
           const offset = element.scrollTop;
           const end = element.scrollHeight - element.clientHeight;
@@ -42,17 +53,26 @@ export function GalleryGrid(props: GalleryGridProps) {
           if (towardsEnd && offset >= end - 0.5 && offset <= end + 0.5) onEndReached();
         }}
       >
-        <div style={{ ...gridStyle, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-          {photos.map((photo, index) => (
-            <GalleryTile
-              // A photo may appear twice in a list; its place tells the cells apart.
-              key={`${index}:${photo.image}`}
-              photo={photo}
-              index={index}
-              cellWidth={cellWidth}
-              onOpen={onOpen}
-            />
-          ))}
+        <div style={{ position: 'relative', height: grid.height }}>
+          {grid.rows.flatMap((row) =>
+            Array.from({ length: columns }, (_, column) => {
+              const index = row * columns + column;
+              const photo = photos[index];
+              return photo === undefined ? null : (
+                <GalleryTile
+                  // A photo may appear twice in a list; its place tells the cells apart.
+                  key={`${index}:${photo.image}`}
+                  photo={photo}
+                  index={index}
+                  top={row * stride}
+                  left={column * stride}
+                  size={cell}
+                  onOpen={onOpen}
+                  onFocusChange={grid.onFocusChange}
+                />
+              );
+            }),
+          )}
         </div>
         {loadingMore && (
           <div style={moreStyle}>
@@ -70,8 +90,6 @@ const scrollerStyle: CSSProperties = {
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
 };
-
-const gridStyle: CSSProperties = { display: 'grid', gap: gridSpacing };
 
 const moreStyle: CSSProperties = {
   display: 'flex',

@@ -2,6 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import type { PhotoGalleryActivity } from '../../config/model';
 import { ScreenFrame } from '../../shell/screen-frame';
 import { GalleryStateView } from './gallery-state-view';
+import type { RevealCell } from './use-grid-window';
 import { useGalleryLoading } from './use-gallery-loading';
 import { useOpenViewer } from './use-open-viewer';
 
@@ -9,7 +10,8 @@ import { useOpenViewer } from './use-open-viewer';
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const { holder, width, reload } = useGalleryLoading(activity);
   const grid = useRef<HTMLDivElement>(null);
-  const open = useOpenViewer(activity, grid);
+  const revealRef = useRef<RevealCell | undefined>(undefined);
+  const open = useOpenViewer(activity, grid, revealRef);
   return (
     <ScreenFrame activity={activity}>
       <div ref={grid} style={gridStyle}>
@@ -18,6 +20,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
           activity={activity}
           holder={holder}
           width={width}
+          revealRef={revealRef}
           onRetry={reload}
           onOpen={open}
         />

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
+import type { MutableRefObject } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { ActivityNode, GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
@@ -14,6 +15,7 @@ import { ConfiguredPhotoSource } from '../content/configured-photo-source';
 import { GalleryStateHolder } from '../content/gallery-state-holder';
 import type { GalleryState } from '../content/gallery-states';
 import { GalleryStateView } from './gallery-state-view';
+import type { RevealCell } from './use-grid-window';
 
 const config = createAppConfig();
 const gallery = config.activities
@@ -21,7 +23,17 @@ const gallery = config.activities
   .find((activity): activity is PhotoGalleryActivity => activity.kind === 'photoGallery')!;
 const photos: readonly GalleryPhoto[] = gallery.photos;
 
-function renderView() {
+/** A gallery of `count` made-up photos, titled "P1", "P2", … */
+function manyPhotos(count: number): readonly GalleryPhoto[] {
+  return Array.from({ length: count }, (_, i) => ({
+    image: `downloaded_assets/many/file_${i + 1}.jpg`,
+    title: `P${i + 1}`,
+    description: '',
+    uploadedFileName: `file_${i + 1}.jpg`,
+  }));
+}
+
+function renderView(revealRef?: MutableRefObject<RevealCell | undefined>) {
   const platform = createFakePlatform();
   const holder = new GalleryStateHolder({
     source: new ConfiguredPhotoSource(photos),
@@ -43,6 +55,7 @@ function renderView() {
             activity={gallery}
             holder={holder}
             width={412}
+            revealRef={revealRef}
             onRetry={() => {}}
             onOpen={() => {}}
           />
@@ -129,6 +142,45 @@ describe('GalleryStateView', () => {
     expect({ loadMore: loadMore.mock.calls.length, logged: debug.mock.calls }).toEqual({
       loadMore: 2,
       logged: [['onPaginationTriggered'], ['onPaginationTriggered']],
+    });
+  });
+
+  it('draws only the cells near the viewport; a focused cell and its row stay while scrolled away', () => {
+    const revealRef: MutableRefObject<RevealCell | undefined> = { current: undefined };
+    const { set } = renderView(revealRef);
+    const many = manyPhotos(1000);
+    set({ kind: 'GalleryLoaded', photos: many });
+    const scroller = screen.getByRole('region', { name: 'Photos' });
+    const drawn = () =>
+      screen.getAllByRole('button').map((cell) => cell.getAttribute('aria-label') ?? '');
+    const scrollTo = (offset: number) => {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+    };
+    const atTop = drawn();
+    act(() => screen.getByRole('button', { name: 'P2' }).focus());
+    // Row 300 of 500: 208 from one row to the next at 412 wide.
+    scrollTo(300 * 208);
+    const far = drawn();
+    act(() => screen.getByRole('button', { name: 'P2' }).blur());
+    scrollTo(300 * 208 + 1);
+    const afterBlur = drawn();
+    act(() => revealRef.current?.(999));
+    expect({
+      atTop: [atTop.length < 20, atTop.includes('P1'), atTop.includes('P40')],
+      far: [far.includes('P601'), far.includes('P1'), far.includes('P4'), far.includes('P7')],
+      afterBlur: afterBlur.includes('P2'),
+      revealed: screen.queryByRole('button', { name: 'P1000' }) !== null,
+      offset: scroller.scrollTop > 0,
+      order: far.indexOf('P2') < far.indexOf('P601'),
+    }).toEqual({
+      atTop: [true, true, false],
+      // The focused cell's row and the rows on either side of it, but no further.
+      far: [true, true, true, false],
+      afterBlur: false,
+      revealed: true,
+      offset: true,
+      order: true,
     });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type MutableRefObject } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { diagnosticLog } from '../../ui/diagnostic-log';
 import { ErrorNotice } from '../../shell/error-notice';
@@ -7,6 +7,7 @@ import type { GalleryStateHolder } from '../content/gallery-state-holder';
 import { useGalleryNotices } from '../notices';
 import { CentredSpinner } from '../spinner';
 import { GalleryGrid } from './gallery-grid';
+import type { RevealCell } from './use-grid-window';
 
 const restoredMs = 20_000;
 
@@ -15,6 +16,8 @@ interface GalleryStateViewProps {
   readonly holder: GalleryStateHolder;
   /** Width the grid is laid out in. */
   readonly width: number;
+  /** Set while the grid is drawn, for bringing a photo's cell back into view. */
+  readonly revealRef?: MutableRefObject<RevealCell | undefined> | undefined;
   /** Loads the gallery again for the current screen ("Try again"). */
   readonly onRetry: () => void;
   readonly onOpen: (
@@ -29,6 +32,7 @@ export function GalleryStateView({
   activity,
   holder,
   width,
+  revealRef,
   onRetry,
   onOpen,
 }: GalleryStateViewProps) {
@@ -77,6 +81,7 @@ export function GalleryStateView({
           width={width}
           loadingMore={state.kind === 'GalleryLoadingMore'}
           scroller={scroller}
+          revealRef={revealRef}
           onRefresh={() => holder.refresh()}
           onEndReached={() => {
             // The developer log: for debugging, never shown.

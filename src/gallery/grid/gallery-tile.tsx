@@ -1,12 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { BrokenPicture } from '../broken-picture';
-import { Spinner } from '../spinner';
 import { renditionPath, renditionWidths } from './cell-rendition';
-
-const spinnerFadeMs = 1000;
+import './gallery-tile.css';
 
 /** How far the picture has come: the rendition, the full photo as a fallback, or nothing. */
 type Stage = 'rendition' | 'original' | 'failed';
@@ -14,26 +11,27 @@ type Stage = 'rendition' | 'original' | 'failed';
 interface GalleryTileProps {
   readonly photo: GalleryPhoto;
   readonly index: number;
-  /** Width of the cell in CSS pixels, for choosing the rendition. */
-  readonly cellWidth: number;
+  /** Where the cell lies in the grid, and its edge, in CSS pixels. */
+  readonly top: number;
+  readonly left: number;
+  readonly size: number;
   /** Opens the viewer; `picture` is the element the photo flies from. */
   readonly onOpen: (index: number, picture: HTMLElement | null) => void;
+  /** The keyboard's focus came to the cell or left it. */
+  readonly onFocusChange: (index: number, focused: boolean) => void;
 }
 
-/** One square cell of the grid: the photo cropped to cover it, fading in over a spinner. */
-export function GalleryTile({ photo, index, cellWidth, onOpen }: GalleryTileProps) {
+/**
+ * One square cell of the grid: the photo cropped to cover it, fading in over a progress
+ * indicator. A plain button: no touch listener of its own, so scrolling over it never waits.
+ */
+export function GalleryTile(props: GalleryTileProps) {
+  const { photo, index, top, left, size, onOpen, onFocusChange } = props;
   const { assetStore } = usePlatform();
   const picture = useRef<HTMLImageElement>(null);
   const [stage, setStage] = useState<Stage>('rendition');
   const [loaded, setLoaded] = useState(false);
-  const [spinnerGone, setSpinnerGone] = useState(false);
-  // Gone once faded out; a timer, because a covered screen runs no transitions.
-  useEffect(() => {
-    if (!loaded) return undefined;
-    const timer = setTimeout(() => setSpinnerGone(true), spinnerFadeMs);
-    return () => clearTimeout(timer);
-  }, [loaded]);
-
+  const [indicatorGone, setIndicatorGone] = useState(false);
   // A photo without a rendition (or a broken one) still shows, from the full file.
   const source =
     stage === 'rendition'
@@ -42,16 +40,19 @@ export function GalleryTile({ photo, index, cellWidth, onOpen }: GalleryTileProp
           srcSet: renditionWidths
             .map((width) => `${assetStore.urlOf(renditionPath(photo.image, width))} ${width}w`)
             .join(', '),
-          sizes: `${Math.ceil(cellWidth)}px`,
+          sizes: `${Math.ceil(size)}px`,
         }
       : { src: assetStore.urlOf(photo.image) };
-
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="gallery-cell inset-focus-ring"
       aria-label={photo.title}
       data-hero-tag={String(index)}
-      style={cellStyle}
+      style={{ top, left, width: size, height: size }}
       onClick={() => onOpen(index, picture.current)}
+      onFocus={() => onFocusChange(index, true)}
+      onBlur={() => onFocusChange(index, false)}
     >
       {stage === 'failed' ? (
         <BrokenPicture size={24} />
@@ -60,49 +61,28 @@ export function GalleryTile({ photo, index, cellWidth, onOpen }: GalleryTileProp
           <img
             key={stage}
             ref={picture}
+            className="gallery-cell-picture"
             alt=""
+            loading="lazy"
             decoding="async"
             {...source}
-            style={{ ...pictureStyle, opacity: loaded ? 1 : 0 }}
+            data-shown={loaded ? '' : undefined}
             onLoad={() => setLoaded(true)}
             onError={() => setStage(stage === 'rendition' ? 'original' : 'failed')}
           />
-          {!spinnerGone && (
-            <div style={{ ...spinnerStyle, opacity: loaded ? 0 : 1 }}>
-              <Spinner label="Loading picture" />
-            </div>
+          {!indicatorGone && (
+            <span
+              className="gallery-cell-indicator"
+              {...(loaded
+                ? { 'aria-hidden': true, 'data-faded': '' }
+                : { role: 'progressbar', 'aria-label': 'Loading picture' })}
+              // Faded out (or cut short by a covered screen): its turning stops with it.
+              onTransitionEnd={() => setIndicatorGone(true)}
+              onTransitionCancel={() => setIndicatorGone(true)}
+            />
           )}
         </>
       )}
-    </ButtonBase>
+    </button>
   );
 }
-
-const cellStyle: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  aspectRatio: '1',
-  overflow: 'hidden',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
-const pictureStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  transition: 'opacity 500ms ease-in',
-};
-
-const spinnerStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  transition: `opacity ${spinnerFadeMs}ms ease-out`,
-  pointerEvents: 'none',
-};

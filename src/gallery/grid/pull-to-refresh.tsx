@@ -1,6 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useLatestRef } from '../../ui/use-latest-ref';
 
 /** How far the finger must pull (after damping) for a release to refresh. */
 const trigger = 64;
@@ -14,46 +22,72 @@ interface PullToRefreshProps {
   readonly children: ReactNode;
 }
 
-/** Pulling down past the top edge shows an indicator and, released far enough, refreshes. */
+/**
+ * Pulling down past the top edge shows an indicator and, released far enough, refreshes. The
+ * pull only watches the touches (passive listeners): the browser never waits for it to scroll.
+ */
 export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshProps) {
-  const start = useRef<number | undefined>(undefined);
+  const frame = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const latestOnRefresh = useLatestRef(onRefresh);
 
-  const release = () => {
-    start.current = undefined;
-    if (pull < trigger || refreshing) {
-      setPull(0);
-      return;
-    }
-    setRefreshing(true);
-    setPull(trigger);
-    void onRefresh().finally(() => {
-      setRefreshing(false);
-      setPull(0);
-    });
-  };
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return undefined;
+    let start: number | undefined;
+    let distance = 0;
+    let busy = false;
+    const show = (next: number) => {
+      distance = next;
+      setPull(next);
+    };
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
+      start = atTop && event.touches.length === 1 && touch ? touch.clientY : undefined;
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (start === undefined || touch === undefined || busy) return;
+      // Damped, so the indicator trails the finger as on a phone.
+      show(Math.min(maxPull, Math.max(0, (touch.clientY - start) * 0.5)));
+    };
+    const onEnd = () => {
+      start = undefined;
+      if (busy) return;
+      if (distance < trigger) {
+        show(0);
+        return;
+      }
+      busy = true;
+      setRefreshing(true);
+      show(trigger);
+      void latestOnRefresh.current().finally(() => {
+        busy = false;
+        setRefreshing(false);
+        show(0);
+      });
+    };
+    const onCancel = () => {
+      start = undefined;
+      if (!busy) show(0);
+    };
+    const passive = { passive: true } as const;
+    element.addEventListener('touchstart', onStart, passive);
+    element.addEventListener('touchmove', onMove, passive);
+    element.addEventListener('touchend', onEnd, passive);
+    element.addEventListener('touchcancel', onCancel, passive);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onCancel);
+    };
+  }, [scroller, latestOnRefresh]);
 
   return (
-    <div
-      style={frameStyle}
-      onTouchStart={(event) => {
-        const touch = event.touches[0];
-        const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
-        start.current = atTop && event.touches.length === 1 && touch ? touch.clientY : undefined;
-      }}
-      onTouchMove={(event) => {
-        const touch = event.touches[0];
-        if (start.current === undefined || touch === undefined || refreshing) return;
-        // Damped, so the indicator trails the finger as on a phone.
-        setPull(Math.min(maxPull, Math.max(0, (touch.clientY - start.current) * 0.5)));
-      }}
-      onTouchEnd={release}
-      onTouchCancel={() => {
-        start.current = undefined;
-        if (!refreshing) setPull(0);
-      }}
-    >
+    <div ref={frame} style={frameStyle}>
       {children}
       {(pull > 0 || refreshing) && (
         <div style={{ ...indicatorStyle, transform: `translateY(${pull - 40}px)` }}>

@@ -8,13 +8,12 @@ import { setZoomLimit } from './use-photo-swiper';
 
 interface PhotoPageProps {
   readonly photo: GalleryPhoto;
-  readonly eager: boolean;
   readonly hero: boolean;
   readonly heroTag: string;
 }
 
 /** One page: the whole photo fitted to the screen, a spinner while it loads, an icon if it cannot. */
-export function PhotoPage({ photo, eager, hero, heroTag }: PhotoPageProps) {
+export function PhotoPage({ photo, hero, heroTag }: PhotoPageProps) {
   const { assetStore } = usePlatform();
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
@@ -26,7 +25,6 @@ export function PhotoPage({ photo, eager, hero, heroTag }: PhotoPageProps) {
           src={assetStore.urlOf(photo.image)}
           alt={photo.title}
           data-hero-tag={heroTag}
-          loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           style={hero ? { viewTransitionName: heroName } : undefined}
           onLoad={(event) => {

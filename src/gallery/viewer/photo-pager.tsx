@@ -19,33 +19,42 @@ interface PhotoPagerProps extends SwiperEvents {
   readonly controllerRef: MutableRefObject<PagerController | undefined>;
 }
 
-/** Full-screen pages of photos, swiped horizontally, each zoomable by pinch and double tap. */
+/**
+ * Full-screen pages of photos, swiped horizontally, each zoomable by pinch and double tap; only
+ * the page on screen and its neighbours exist.
+ */
 export function PhotoPager(props: PhotoPagerProps) {
   const { photos, initialIndex, background, heroLanding, controllerRef } = props;
   const container = useRef<HTMLDivElement>(null);
   const heroFlying = useHeroFlying(heroLanding);
-  usePhotoSwiper(container, initialIndex, controllerRef, props);
+  const near = usePhotoSwiper(container, photos, initialIndex, controllerRef, props);
+  const shown = photos.slice(near.from, near.to + 1);
 
   return (
     <PagerRoot style={{ backgroundColor: background }}>
       <div ref={container} className="swiper" style={{ width: `${viewportFraction * 100}%` }}>
         <div className="swiper-wrapper">
-          {photos.map((photo, index) => (
-            <div
-              key={`${index}:${photo.image}`}
-              className="swiper-slide"
-              aria-label={photo.title}
-              role="group"
-              aria-roledescription="slide"
-            >
-              <PhotoPage
-                photo={photo}
-                eager={Math.abs(index - initialIndex) <= 1}
-                hero={heroFlying && index === initialIndex}
-                heroTag={String(index)}
-              />
-            </div>
-          ))}
+          {shown.map((photo, at) => {
+            const index = near.from + at;
+            return (
+              <div
+                key={`${index}:${photo.image}`}
+                className="swiper-slide"
+                data-swiper-slide-index={index}
+                // The first page drawn is page `from`: the drawn ones sit that many widths on.
+                style={{ left: `${near.from * 100}%` }}
+                aria-label={photo.title}
+                role="group"
+                aria-roledescription="slide"
+              >
+                <PhotoPage
+                  photo={photo}
+                  hero={heroFlying && index === initialIndex}
+                  heroTag={String(index)}
+                />
+              </div>
+            );
+          })}
         </div>
       </div>
     </PagerRoot>

@@ -1,6 +1,6 @@
-import { useLayoutEffect, type MutableRefObject, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
 import Swiper from 'swiper';
-import { Keyboard, Zoom } from 'swiper/modules';
+import { Keyboard, Virtual, Zoom } from 'swiper/modules';
 import { useLatestRef } from '../../ui/use-latest-ref';
 
 /** A second tap within this time is a double tap, not two taps. */
@@ -26,24 +26,57 @@ export interface SwiperEvents {
   readonly onZoomedOut: () => void;
 }
 
+/** The pages that exist, from `from` to `to`, both included: the one on screen and its neighbours. */
+export interface NearPages {
+  readonly from: number;
+  readonly to: number;
+}
+
+/** The slide element of page `index`, if it exists. */
+function slideOf(container: HTMLElement, index: number): HTMLElement | undefined {
+  return (
+    container.querySelector<HTMLElement>(`.swiper-slide[data-swiper-slide-index="${index}"]`) ??
+    undefined
+  );
+}
+
 /**
- * Makes the slider with zoom on `container` once, on `initialIndex`, and hands its controller
- * to `controllerRef` while it lives; the latest `events` hear from it.
+ * Makes the slider with zoom on `container` once, over `pages`, on `initialIndex`, and
+ * hands its controller to `controllerRef` while it lives; the latest `events` hear from it.
+ * Only the pages near the one on screen exist: the caller draws those it returns.
  */
 export function usePhotoSwiper(
   container: RefObject<HTMLElement | null>,
+  pages: readonly unknown[],
   initialIndex: number,
   controllerRef: MutableRefObject<PagerController | undefined>,
   events: SwiperEvents,
-): void {
+): NearPages {
   const callbacks = useLatestRef(events);
+  const count = pages.length;
+  const [near, setNear] = useState<NearPages>(() => ({
+    from: Math.max(0, initialIndex - 1),
+    to: Math.min(count - 1, initialIndex + 1),
+  }));
+  const slider = useRef<Swiper | undefined>(undefined);
   useLayoutEffect(() => {
     const element = container.current;
     if (element === null) return;
     let pendingTap: ReturnType<typeof setTimeout> | undefined;
     const swiper = new Swiper(element, {
-      modules: [Zoom, Keyboard],
+      modules: [Zoom, Keyboard, Virtual],
       initialSlide: initialIndex,
+      virtual: {
+        enabled: true,
+        // Read only: nothing here adds or removes slides.
+        slides: pages as unknown[],
+        // The slider says which pages should exist; React draws them, then the slider measures.
+        renderExternal: ({ from, to }) =>
+          setNear((current) =>
+            current.from === from && current.to === to ? current : { from, to },
+          ),
+        renderExternalUpdate: false,
+      },
       // Arrow keys move between photos where there is a keyboard.
       // The slider is wider than the screen (a gap between photos), so it is never wholly in view.
       keyboard: { enabled: true, onlyInViewport: false },
@@ -52,8 +85,9 @@ export function usePhotoSwiper(
       on: {
         slideChange: (s) => callbacks.current.onPageChange(s.activeIndex),
         progress: (s, progress) => {
-          const last = s.slides.length - 1;
-          if (last > 0) callbacks.current.onPageChange(Math.round(progress * last));
+          const last = count - 1;
+          // A slider not laid out yet (no size) reports a progress of 0 that says nothing.
+          if (last > 0 && s.size > 0) callbacks.current.onPageChange(Math.round(progress * last));
         },
         tap: () => {
           clearTimeout(pendingTap);
@@ -62,7 +96,7 @@ export function usePhotoSwiper(
         doubleTap: (s) => {
           clearTimeout(pendingTap);
           // Fitted goes to covering; any other zoom goes back to fitted.
-          if (s.zoom.scale === 1) s.zoom.in(coverRatioOf(s.slides[s.activeIndex]));
+          if (s.zoom.scale === 1) s.zoom.in(coverRatioOf(slideOf(element, s.activeIndex)));
           else s.zoom.out();
         },
         // A new screen size changes what fitting and covering mean.
@@ -77,19 +111,30 @@ export function usePhotoSwiper(
         },
       },
     });
+    slider.current = swiper;
     controllerRef.current = {
       currentPage: () => swiper.activeIndex,
-      zoomToCover: () => swiper.zoom.in(coverRatioOf(swiper.slides[swiper.activeIndex])),
-      currentPicture: () => swiper.slides[swiper.activeIndex]?.querySelector('img') ?? null,
+      zoomToCover: () => swiper.zoom.in(coverRatioOf(slideOf(element, swiper.activeIndex))),
+      currentPicture: () => slideOf(element, swiper.activeIndex)?.querySelector('img') ?? null,
     };
     return () => {
       clearTimeout(pendingTap);
       controllerRef.current = undefined;
+      slider.current = undefined;
       swiper.destroy(true, false);
     };
     // The pager is built once per viewer; its page moves are its own from then on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Pages drawn anew: the slider takes them in before the frame is painted.
+  useLayoutEffect(() => {
+    const swiper = slider.current;
+    if (swiper === undefined || swiper.destroyed) return;
+    swiper.updateSlides();
+    swiper.updateProgress();
+    swiper.updateSlidesClasses();
+  }, [near]);
+  return near;
 }
 
 /**

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { gridGeometry, gridHeight, offsetShowing, rowsNear } from './grid-window';
+
+// Two columns on a 412-wide screen: cells of 204, a row every 208.
+const geometry = gridGeometry(412, 2);
+
+describe('grid window', () => {
+  it('lays square cells out with 4 between them', () => {
+    expect({ geometry, height: [0, 1, 500].map((rows) => gridHeight(rows, geometry)) }).toEqual({
+      geometry: { columns: 2, cell: 204, stride: 208 },
+      height: [0, 204, 103_996],
+    });
+  });
+
+  it.each([
+    { label: 'at the top', offset: 0, rows: 500, span: { first: 0, last: 5 } },
+    { label: 'in the middle', offset: 52_000, rows: 500, span: { first: 248, last: 255 } },
+    { label: 'at the end', offset: 103_996 - 800, rows: 500, span: { first: 494, last: 499 } },
+    { label: 'fewer rows than fit', offset: 0, rows: 2, span: { first: 0, last: 1 } },
+    { label: 'no rows', offset: 0, rows: 0, span: { first: 0, last: -1 } },
+  ])('draws the rows near the viewport $label', ({ offset, rows, span }) => {
+    expect(rowsNear(offset, 800, 400, rows, geometry)).toEqual(span);
+  });
+
+  it.each([
+    { label: 'a row in view stays put', row: 3, offset: 300, expected: 300 },
+    { label: 'a row above comes to the top', row: 1, offset: 1000, expected: 208 },
+    {
+      label: 'a row below comes to the bottom',
+      row: 20,
+      offset: 0,
+      expected: 20 * 208 + 204 - 800,
+    },
+    {
+      label: 'a row cut at the bottom shows whole',
+      row: 3,
+      offset: 0,
+      expected: 3 * 208 + 204 - 800,
+    },
+  ])('$label', ({ row, offset, expected }) => {
+    expect(offsetShowing(row, offset, 800, geometry)).toBe(expected);
+  });
+});

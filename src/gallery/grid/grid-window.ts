@@ -1,0 +1,61 @@
+/** Space between rows and between columns of the grid. */
+export const gridSpacing = 4;
+
+/** Where square cells fall in a grid `width` wide, `columns` across. */
+export interface GridGeometry {
+  readonly columns: number;
+  /** Edge of a cell. */
+  readonly cell: number;
+  /** From the top of one row to the top of the next. */
+  readonly stride: number;
+}
+
+export function gridGeometry(width: number, columns: number): GridGeometry {
+  const cell = Math.max(0, (width - gridSpacing * (columns - 1)) / columns);
+  return { columns, cell, stride: cell + gridSpacing };
+}
+
+/** Height of `rows` rows, without spacing below the last. */
+export function gridHeight(rows: number, { stride }: GridGeometry): number {
+  return rows > 0 ? rows * stride - gridSpacing : 0;
+}
+
+/** Rows from `first` to `last`, both included; empty when `last` < `first`. */
+export interface RowSpan {
+  readonly first: number;
+  readonly last: number;
+}
+
+/**
+ * The rows that meet the viewport at `offset`, `viewport` high, and `overscan` beyond it on
+ * either side, among `rows` rows.
+ */
+export function rowsNear(
+  offset: number,
+  viewport: number,
+  overscan: number,
+  rows: number,
+  { stride }: GridGeometry,
+): RowSpan {
+  if (rows === 0 || stride <= 0) return { first: 0, last: -1 };
+  const first = Math.floor(Math.max(0, offset - overscan) / stride);
+  const last = Math.floor((offset + viewport + overscan) / stride);
+  return { first: Math.min(first, rows - 1), last: Math.min(last, rows - 1) };
+}
+
+/**
+ * The scroll offset that shows `row` whole with the least movement from `offset`: unchanged
+ * when it is already in view.
+ */
+export function offsetShowing(
+  row: number,
+  offset: number,
+  viewport: number,
+  { cell, stride }: GridGeometry,
+): number {
+  const top = row * stride;
+  const bottom = top + cell;
+  if (top < offset) return top;
+  if (bottom > offset + viewport) return Math.max(0, bottom - viewport);
+  return offset;
+}
