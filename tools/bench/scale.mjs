@@ -51,7 +51,40 @@ document.getElementById('query').addEventListener('input', (event) => {
 </script></body></html>`;
 }
 
-/** Counts frames while a touch scroll runs; dropped frames are those a 60 Hz screen missed. */
+/** How far everything that scrolls on the page has scrolled, summed. */
+const scrolledDistance = (page) =>
+  page.evaluate(() =>
+    [document.scrollingElement, ...document.querySelectorAll('*')].reduce(
+      (sum, element) => sum + (element?.scrollTop ?? 0),
+      0,
+    ),
+  );
+
+/**
+ * Three quick flings upwards with a finger (touch events the page receives as a person's), then
+ * the glide they start. Synthesised scroll gestures do not scroll this Chromium by touch, so the
+ * flings are made of touch points, one per 60 Hz frame.
+ */
+async function fling(cdp) {
+  const x = 206;
+  for (let flick = 0; flick < 3; flick += 1) {
+    let y = 820;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 0; step < 10; step += 1) {
+      y -= 60;
+      await new Promise((done) => setTimeout(done, 16));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((done) => setTimeout(done, 120));
+  }
+  await new Promise((done) => setTimeout(done, 1200));
+}
+
+/**
+ * Counts frames while a touch scroll runs; dropped frames are those a 60 Hz screen missed. A
+ * scroll that did not move fails the run: frames counted over a still page mean nothing.
+ */
 async function droppedWhileScrolling(page, cdp) {
   await page.evaluate(() => {
     const stamps = [];
@@ -63,21 +96,18 @@ async function droppedWhileScrolling(page, cdp) {
     window.__bench.stopFrames = false;
     requestAnimationFrame(tick);
   });
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 206,
-    y: 700,
-    yDistance: -4000,
-    speed: 2000,
-    gestureSourceType: 'touch',
-    repeatCount: 1,
-  });
-  return page.evaluate(() => {
+  const before = await scrolledDistance(page);
+  await fling(cdp);
+  const dropped = await page.evaluate(() => {
     window.__bench.stopFrames = true;
     const stamps = window.__bench.frames;
     const span = stamps.at(-1) - stamps[0];
     const expected = Math.max(1, Math.round(span / (1000 / 60)));
     return Math.max(0, 1 - (stamps.length - 1) / expected);
   });
+  const moved = (await scrolledDistance(page)) - before;
+  if (moved < 1000) throw new Error(`The flings scrolled only ${Math.round(moved)} px.`);
+  return dropped;
 }
 
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
