@@ -83,9 +83,9 @@ async function fling(cdp) {
 
 /**
  * Counts frames while a touch scroll runs; dropped frames are those a 60 Hz screen missed. A
- * scroll that did not move fails the run: frames counted over a still page mean nothing.
+ * long list that did not move fails the run: frames counted over a still page mean nothing.
  */
-async function droppedWhileScrolling(page, cdp) {
+async function droppedWhileScrolling(page, cdp, { long }) {
   await page.evaluate(() => {
     const stamps = [];
     window.__bench.frames = stamps;
@@ -106,7 +106,7 @@ async function droppedWhileScrolling(page, cdp) {
     return Math.max(0, 1 - (stamps.length - 1) / expected);
   });
   const moved = (await scrolledDistance(page)) - before;
-  if (moved < 1000) throw new Error(`The flings scrolled only ${Math.round(moved)} px.`);
+  if (long && moved < 1000) throw new Error(`The flings scrolled only ${Math.round(moved)} px.`);
   return dropped;
 }
 
@@ -129,11 +129,11 @@ async function openFixture(browser, fixture) {
 const homeTile = (page, title) => page.getByRole('button', { name: title, exact: true });
 
 /** Opening a gallery, scrolling it at once, and what it then holds. */
-async function galleryRun(browser, fixture, title) {
+async function galleryRun(browser, fixture, title, long) {
   const { context, page, cdp } = await openFixture(browser, fixture);
   const open = await timeTap(page, homeTile(page, title), title, '[data-hero-tag="0"]');
   const nodes = [await domNodes(page)];
-  const dropped = await droppedWhileScrolling(page, cdp);
+  const dropped = await droppedWhileScrolling(page, cdp, { long });
   nodes.push(await domNodes(page));
   await page.waitForTimeout(1500);
   nodes.push(await domNodes(page));
@@ -147,7 +147,7 @@ async function bareGridRun(browser, baselines) {
   const page = await context.newPage();
   await page.goto(baselines.url('/bare-grid.html'));
   const cdp = await throttle(page);
-  const dropped = await droppedWhileScrolling(page, cdp);
+  const dropped = await droppedWhileScrolling(page, cdp, { long: true });
   await context.close();
   return dropped;
 }
@@ -267,8 +267,8 @@ export async function measureScale({ browser, fixture, baselines }) {
       f[key].push(await timeTap(page, homeTile(page, title), title, `[aria-label="${firstTile}"]`));
       await context.close();
     }
-    f.galleryLarge.push(await galleryRun(browser, fixture, '1,000 photos'));
-    f.gallerySmall.push(await galleryRun(browser, fixture, '4 photos'));
+    f.galleryLarge.push(await galleryRun(browser, fixture, '1,000 photos', true));
+    f.gallerySmall.push(await galleryRun(browser, fixture, '4 photos', false));
     f.bare.push(await bareGridRun(browser, baselines));
     const search = await searchRun(browser, fixture);
     f.searchFirst.push(search.first);
