@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { screenTitle } from './support/app';
+import { screenSettled, screenTitle } from './support/app';
 import { cell, firstGalleryTitles, flightLanded, openGallery } from './support/gallery';
 import { swipe } from './support/touch';
 
@@ -10,8 +10,10 @@ test('the first gallery shows its four photos as square cells, two across, 4 apa
   page,
 }) => {
   await openGallery(page);
-  // Every picture arrives and the spinners go; then the grid has settled.
+  // Every picture arrives and the spinners go, and the screen has finished sliding in (cells
+  // measured one after another while it moves would seem to drift apart).
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await screenSettled(page);
   const boxes = [];
   for (const title of firstGalleryTitles) {
     const box = await cell(page, title).boundingBox();
