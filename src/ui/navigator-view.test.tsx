@@ -3,13 +3,20 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
-import { NavigatorView, useBackInterceptor, useNavigator, useRoute } from './navigator-view';
+import {
+  NavigatorView,
+  useBackInterceptor,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+} from './navigator-view';
 
 afterEach(cleanup);
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
-  const { route, isCurrent } = useRoute();
+  const { route } = useRoute();
+  const isCurrent = useIsCurrentRoute();
   return (
     <button type="button" onClick={() => setCount((value) => value + 1)}>
       {`${label} ${count} ${route.name ?? 'anonymous'} ${isCurrent ? 'current' : 'covered'}`}

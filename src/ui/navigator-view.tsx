@@ -17,11 +17,12 @@ import { useLatestRef } from './use-latest-ref';
 export interface RouteContextValue {
   readonly navigator: Navigator;
   readonly route: RouteInfo;
-  /** The route is on top of the stack (not covered by another). */
-  readonly isCurrent: boolean;
 }
 
+// Whether the route is on top lives in a context of its own: covering or uncovering a route
+// then redraws only what asks for it, not everything that needs the navigator.
 const RouteContext = createContext<RouteContextValue | undefined>(undefined);
+const CurrentRouteContext = createContext(false);
 
 /** The route around the calling component. */
 export function useRoute(): RouteContextValue {
@@ -30,6 +31,11 @@ export function useRoute(): RouteContextValue {
     throw new Error('useRoute must be called inside a route of a NavigatorView');
   }
   return value;
+}
+
+/** Whether the calling component's route is on top of the stack (not covered by another). */
+export function useIsCurrentRoute(): boolean {
+  return useContext(CurrentRouteContext);
 }
 
 /** The navigator that shows the calling component. */
@@ -126,23 +132,25 @@ const RouteLayer = memo(function RouteLayer({
   const [entering, setEntering] = useState(pushed);
   // Uncovering a layer shows it again, which would replay an animation left unfinished.
   if (entering && !isCurrent) setEntering(false);
-  const value = useMemo(() => ({ navigator, route, isCurrent }), [navigator, route, isCurrent]);
+  const value = useMemo(() => ({ navigator, route }), [navigator, route]);
   const rememberFocus = useFocusReturn(isCurrent);
   return (
     <RouteContext.Provider value={value}>
-      <RouteLayerRoot
-        data-route-key={route.key}
-        onFocus={rememberFocus}
-        data-entering={entering ? '' : undefined}
-        onAnimationEnd={(event) => {
-          if (event.target === event.currentTarget) setEntering(false);
-        }}
-        hidden={!isCurrent}
-        inert={!isCurrent}
-        aria-hidden={isCurrent ? undefined : true}
-      >
-        {content}
-      </RouteLayerRoot>
+      <CurrentRouteContext.Provider value={isCurrent}>
+        <RouteLayerRoot
+          data-route-key={route.key}
+          onFocus={rememberFocus}
+          data-entering={entering ? '' : undefined}
+          onAnimationEnd={(event) => {
+            if (event.target === event.currentTarget) setEntering(false);
+          }}
+          hidden={!isCurrent}
+          inert={!isCurrent}
+          aria-hidden={isCurrent ? undefined : true}
+        >
+          {content}
+        </RouteLayerRoot>
+      </CurrentRouteContext.Provider>
     </RouteContext.Provider>
   );
 });

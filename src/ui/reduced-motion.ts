@@ -2,15 +2,24 @@ import { useSyncExternalStore } from 'react';
 
 const query = '(prefers-reduced-motion: reduce)';
 
+// One list for the app's life: making one per question costs a style update each time, and
+// screens ask while they are being drawn.
+let list: MediaQueryList | null | undefined;
+
+function reducedMotionList(): MediaQueryList | null {
+  list ??= window.matchMedia?.(query) ?? null;
+  return list;
+}
+
 /** The person has asked the system for less motion. */
 export function prefersReducedMotion(): boolean {
-  return window.matchMedia?.(query).matches === true;
+  return reducedMotionList()?.matches === true;
 }
 
 function subscribe(onChange: () => void): () => void {
-  const list = window.matchMedia?.(query);
-  list?.addEventListener('change', onChange);
-  return () => list?.removeEventListener('change', onChange);
+  const media = reducedMotionList();
+  media?.addEventListener('change', onChange);
+  return () => media?.removeEventListener('change', onChange);
 }
 
 /** `prefersReducedMotion`, followed as the setting changes. */

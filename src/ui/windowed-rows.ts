@@ -47,10 +47,11 @@ export function useWindowedRows(
   count: number,
   rowHeight: number,
 ): { readonly window: RowWindow; readonly onScroll: () => void } {
-  // Before the first measurement: a phone screen's worth from the top.
+  // Before the first measurement: a screen's worth from the top. The screen's height, not the
+  // window's: reading the window's makes the browser lay out the page in the middle of drawing.
   const [viewport, setViewport] = useState<Viewport>(() => ({
     offset: 0,
-    height: globalThis.innerHeight || 900,
+    height: globalThis.screen?.height || 900,
   }));
 
   const measure = useRef(() => {});

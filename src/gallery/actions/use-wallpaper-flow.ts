@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../shell/app-context';
-import { useBackInterceptor, useRoute } from '../../ui/navigator-view';
+import { useBackInterceptor, useIsCurrentRoute } from '../../ui/navigator-view';
 import { useHolderChanges, useHolderState } from '../../ui/use-holder';
 import { useGalleryNotices } from '../notices';
 import type { CropRect } from './crop-rect';
@@ -113,7 +113,7 @@ function useLocationQuestion() {
 
 /** Whether the route is still on screen, for steps that end after it may have gone. */
 function useOnScreen(): { readonly current: boolean } {
-  const { isCurrent } = useRoute();
+  const isCurrent = useIsCurrentRoute();
   const onScreen = useRef(true);
   useEffect(() => {
     onScreen.current = isCurrent;

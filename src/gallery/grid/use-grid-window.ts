@@ -45,7 +45,9 @@ export function useGridWindow(
   const [view, setView] = useState<View>(() => ({
     offset: 0,
     width,
-    height: typeof window === 'undefined' ? 0 : window.innerHeight,
+    // The screen's height until the viewport is measured: reading the window's own would make
+    // the browser lay out the page in the middle of drawing.
+    height: globalThis.screen?.height || 900,
   }));
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const geometry = gridGeometry(view.width, columns);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { ScreenSize } from '../content/gallery-state-holder';
 
 /** What the screen's media information says: its size and the part hidden by insets. */
@@ -16,25 +16,48 @@ function currentMedia(): MediaInfo {
   };
 }
 
+// Read once, then again on each resize: reading the window's size makes the browser lay the
+// page out, which a screen being drawn should not cause.
+let latest: MediaInfo | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  const next = currentMedia();
+  const previous = latest;
+  if (
+    previous !== undefined &&
+    next.width === previous.width &&
+    next.height === previous.height &&
+    next.bottomInset === previous.bottomInset
+  ) {
+    return;
+  }
+  latest = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0) {
+    window.addEventListener('resize', onResize);
+    window.visualViewport?.addEventListener('resize', onResize);
+    // A resize while nobody listened is caught up with now.
+    onResize();
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    window.visualViewport?.removeEventListener('resize', onResize);
+  };
+}
+
+function snapshot(): MediaInfo {
+  latest ??= currentMedia();
+  return latest;
+}
+
 /** The screen's media information; a new value on every change of size, orientation or insets. */
 export function useMediaInfo(): MediaInfo {
-  const [media, setMedia] = useState(currentMedia);
-  useEffect(() => {
-    const update = () =>
-      setMedia((previous) => {
-        const next = currentMedia();
-        const same =
-          next.width === previous.width &&
-          next.height === previous.height &&
-          next.bottomInset === previous.bottomInset;
-        return same ? previous : next;
-      });
-    window.addEventListener('resize', update);
-    window.visualViewport?.addEventListener('resize', update);
-    return () => {
-      window.removeEventListener('resize', update);
-      window.visualViewport?.removeEventListener('resize', update);
-    };
-  }, []);
-  return media;
+  return useSyncExternalStore(subscribe, snapshot);
 }

@@ -3,7 +3,7 @@ import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { useAppConfig, useFrameExtensions } from '../../shell/app-context';
 import { argbToCss } from '../../theme/argb';
 import { ActivityThemeProvider, useThemeData } from '../../theme/theme-provider';
-import { useRoute } from '../../ui/navigator-view';
+import { useIsCurrentRoute, useRoute } from '../../ui/navigator-view';
 import { useLatestRef } from '../../ui/use-latest-ref';
 import { CropScreen } from '../actions/crop-screen';
 import { PreviewNoticeDialog } from '../actions/preview-notice-dialog';
@@ -61,7 +61,7 @@ function ViewerPage(props: PhotoViewerProps) {
   useHeroFlightHome(pager, () => heroHome(currentIndex));
   useAddressOfPhoto(activity, currentIndex);
   const toggleOverlay = () => setOverlayVisible((visible) => !visible);
-  const { isCurrent } = useRoute();
+  const isCurrent = useIsCurrentRoute();
   useEscapeKey(isCurrent && wallpaper.cropScreen === undefined, toggleOverlay);
 
   const photo = photos[currentIndex];
