@@ -202,6 +202,12 @@ test('the crop area keeps the screen proportions when its one handle is dragged'
     .toBe(true);
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await swipe(page, from, { x: from.x - 150, y: from.y - 300 }, 20);
+  // The drag has been drawn before the next tap: a tap sent while a busy page still works
+  // through the drag's touches reaches it late enough to count as a long press.
+  await expect
+    .poll(async () => (await handle.boundingBox())!.y)
+    .toBeLessThan(from.y - box.height / 2 - 100);
+  await screenSettled(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   // The cut runs in a worker over the full photo, slower on a busy machine.
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({
