@@ -18,7 +18,7 @@ export interface KeyMatch {
  * reuses the same two bit arrays, so typing allocates next to nothing.
  */
 export class BitapKeySearch {
-  private readonly keys: readonly string[];
+  readonly keys: readonly string[];
   private readonly lowered: readonly string[];
   private previous = new Int32Array(0);
   private current = new Int32Array(0);

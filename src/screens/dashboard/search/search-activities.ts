@@ -23,10 +23,10 @@ export function searchIndex(config: AppConfig): Map<string, ActivityNode[]> {
   return index;
 }
 
-/** A configuration's index and its keys, built the first time that configuration is searched. */
+/** A configuration's index and the matcher over its keys, made the first time it is searched. */
 interface PreparedIndex {
   readonly index: ReadonlyMap<string, readonly ActivityNode[]>;
-  readonly keys: readonly string[];
+  readonly matcher: BitapKeySearch;
 }
 
 // Keyed by the configuration itself: another configuration in force gets its own index.
@@ -36,26 +36,18 @@ function preparedIndexOf(config: AppConfig): PreparedIndex {
   let prepared = preparedIndexes.get(config);
   if (prepared === undefined) {
     const index = searchIndex(config);
-    prepared = { index, keys: [...index.keys()] };
+    prepared = { index, matcher: new BitapKeySearch([...index.keys()]) };
     preparedIndexes.set(config, prepared);
   }
   return prepared;
 }
 
-// A matcher made over a key list is reused for every query over the same list.
-const matchersByKeys = new WeakMap<readonly string[], BitapKeySearch>();
-
-function matcherOver(keys: readonly string[]): BitapKeySearch {
-  let matcher = matchersByKeys.get(keys);
-  if (matcher === undefined) {
-    matcher = new BitapKeySearch(keys);
-    matchersByKeys.set(keys, matcher);
-  }
-  return matcher;
-}
-
 /** The keys that `query` matches, best first; equal scores in key order. */
 export function matchKeys(query: string, keys: readonly string[]): KeyMatch[] {
+  return matchWith(query, new BitapKeySearch(keys));
+}
+
+function matchWith(query: string, matcher: BitapKeySearch): KeyMatch[] {
   if (query.length > maxPatternLength) {
     // Each word is searched as a literal alternative; empty pieces (from spaces at either
     // end) would be found in every key, so they are left out.
@@ -63,7 +55,7 @@ export function matchKeys(query: string, keys: readonly string[]): KeyMatch[] {
       .toLowerCase()
       .split(tokenSeparator)
       .filter((word) => word !== '');
-    return keys
+    return matcher.keys
       .filter((key) => {
         const text = key.toLowerCase();
         return words.some((word) => text.includes(word));
@@ -72,7 +64,7 @@ export function matchKeys(query: string, keys: readonly string[]): KeyMatch[] {
       .filter(({ score }) => score <= matchThreshold);
   }
   return (
-    matcherOver(keys)
+    matcher
       .search(query)
       // A perfect match within a longer key is reported as 0.001; an imperfect one is at least 0.01.
       .map(({ key, score }) => ({ key, score: score < 0.01 ? 0 : score }))
@@ -85,10 +77,10 @@ export function matchKeys(query: string, keys: readonly string[]): KeyMatch[] {
  */
 export function searchActivities(query: string, config: AppConfig): ActivityNode[] {
   if (query === '') return [];
-  const { index, keys } = preparedIndexOf(config);
-  if (keys.length === 0) return [];
+  const { index, matcher } = preparedIndexOf(config);
+  if (index.size === 0) return [];
   const found = new Set<ActivityNode>();
-  for (const { key } of matchKeys(query, keys)) {
+  for (const { key } of matchWith(query, matcher)) {
     for (const activity of index.get(key) ?? []) found.add(activity);
   }
   return [...found];
