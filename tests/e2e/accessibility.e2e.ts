@@ -204,6 +204,8 @@ for (const { screen, reach, buttons } of touchTargets) {
     page,
   }) => {
     await reach(page);
+    // Measured where they stay, not while the screen still grows or slides in.
+    await screenSettled(page);
     for (const [name, iconSize] of buttons) {
       const target = page.getByRole('button', { name, exact: true });
       await expect(target).toBeVisible();

@@ -1,8 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import { screenTitle } from './app';
+import { screenSettled, screenTitle } from './app';
 import { swipeFromLeftEdge } from './touch';
 
-/** Opens an activity from the drawer and waits for its title. */
+/**
+ * Opens an activity from the drawer and waits for its title, then for it to stand still: a tap
+ * into a web view is aimed inside the frame, which does not see its screen still sliding in.
+ */
 export async function openFromDrawer(page: Page, title: string, nth = 0): Promise<void> {
   await swipeFromLeftEdge(page);
   await page
@@ -11,6 +14,7 @@ export async function openFromDrawer(page: Page, title: string, nth = 0): Promis
     .nth(nth)
     .tap();
   await expect(screenTitle(page, title)).toBeVisible();
+  await screenSettled(page);
 }
 
 /** The document inside the web view whose frame has `title`. */
