@@ -92,8 +92,14 @@ export function useScrollingHeader({
   );
   useBouncingScroll(gridScroller, gridContent, 'y', onPull);
 
+  const drawn = useRef(false);
   useLayoutEffect(() => {
     resultsShown.current = showResults;
+    // A header just drawn over a grid at its top already rests where following would put it;
+    // measuring it would lay the new screen out before its first frame.
+    const first = !drawn.current;
+    drawn.current = true;
+    if (first && !showResults) return;
     const results = resultsScroller.current;
     const grid = gridScroller.current;
     // The results start where the header is, so it does not jump when they appear.
