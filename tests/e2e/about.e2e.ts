@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenTitle } from './support/app';
-import { backActions, openFromDrawer, webView } from './support/pages';
+import { backActions, openFromDrawer, tapInWebView, webView } from './support/pages';
 
 // The offline cache would answer the requests that these tests answer themselves.
 test.use({ serviceWorkers: 'block' });
@@ -115,8 +115,12 @@ for (const [label, back] of backActions) {
     await openAbout(page);
     await terms(page).tap();
     const policy = webView(page, 'Privacy policy');
-    await policy.getByRole('link', { name: 'cookies.html' }).tap();
-    await policy.getByRole('link', { name: 'contact.html' }).tap();
+    await tapInWebView(page, 'Privacy policy', (view) =>
+      view.getByRole('link', { name: 'cookies.html' }),
+    );
+    await tapInWebView(page, 'Privacy policy', (view) =>
+      view.getByRole('link', { name: 'contact.html' }),
+    );
     await expect(policy.getByRole('heading', { name: 'contact.html' })).toBeVisible();
 
     await back(page);

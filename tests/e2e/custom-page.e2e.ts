@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { openApp, screenTitle } from './support/app';
-import { backActions, openFromDrawer, webView } from './support/pages';
+import { backActions, openFromDrawer, tapInWebView, webView } from './support/pages';
 import { fulfillPage } from './support/shipped-page';
 
 // The offline cache would answer the page requests that these tests answer themselves.
@@ -18,7 +18,7 @@ function heading(page: Page, frameTitle: string, text: string) {
 }
 
 async function tapLink(page: Page, frameTitle: string, name: string): Promise<void> {
-  await webView(page, frameTitle).getByRole('link', { name, exact: true }).tap();
+  await tapInWebView(page, frameTitle, (view) => view.getByRole('link', { name, exact: true }));
 }
 
 test('an internal link opens the other page on top; the first keeps its document', async ({
@@ -94,7 +94,7 @@ test('a store link opens the store listing outside; mail, phone and messages lea
   await page.goBack();
   await openFromDrawer(page, end);
   for (const name of ['+1 555 555 0142', 'hello@example.com']) {
-    await webView(page, end).getByRole('link', { name, exact: true }).first().tap();
+    await tapInWebView(page, end, (view) => view.getByRole('link', { name, exact: true }).first());
     await expect(screenTitle(page, end)).toBeVisible();
     await expect(heading(page, end, 'The end, and the three ways to reach it')).toBeVisible();
   }
@@ -238,7 +238,7 @@ for (const [label, back] of backActions) {
     );
     await openApp(page);
     await openFromDrawer(page, end);
-    await webView(page, end).getByRole('button', { name: 'Send' }).tap();
+    await tapInWebView(page, end, (view) => view.getByRole('button', { name: 'Send' }));
     await expect(heading(page, end, 'Posted q=1')).toBeVisible();
 
     await back(page);

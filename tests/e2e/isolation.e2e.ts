@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { openApp, screenTitle } from './support/app';
 import { visitOnce } from './support/offline';
-import { openFromDrawer, webView } from './support/pages';
+import { openFromDrawer, tapInWebView, webView } from './support/pages';
 import { answerReportingService } from './support/reporting-service';
 import { frameSandbox, strictSandbox } from '../../src/ui/page-sandbox';
 import { fulfillPage } from './support/shipped-page';
@@ -143,9 +143,9 @@ test.describe('pages served by the service worker', () => {
     await page.reload();
     await attackFromFixture(page, about, frameSandbox(true), async () => {
       await openFromDrawer(page, about);
-      await webView(page, about)
-        .getByRole('link', { name: 'Bestiary appendix (coming soon)' })
-        .tap();
+      await tapInWebView(page, about, (view) =>
+        view.getByRole('link', { name: 'Bestiary appendix (coming soon)' }),
+      );
     });
   });
 
@@ -234,14 +234,20 @@ test.describe('content policies', () => {
     await page.getByRole('button', { name: about }).tap();
     const pageView = webView(page, about);
     await expect(pageView.getByRole('img').first()).toBeVisible();
-    await pageView.getByRole('link', { name: 'Some important keys for the game' }).tap();
+    await tapInWebView(page, about, (view) =>
+      view.getByRole('link', { name: 'Some important keys for the game' }),
+    );
     const keys = webView(page, 'SOME IMPORTANT kEYS FOR GAME');
-    await keys.getByRole('link', { name: 'Controls cheat sheet', exact: true }).tap();
+    await tapInWebView(page, 'SOME IMPORTANT kEYS FOR GAME', (view) =>
+      view.getByRole('link', { name: 'Controls cheat sheet', exact: true }),
+    );
     await expect(keys.getByRole('heading', { name: 'Controls cheat sheet' })).toBeVisible();
     await page.goBack();
     await page.goBack();
     await expect(screenTitle(page, about)).toBeVisible();
-    await pageView.getByRole('link', { name: 'Bestiary appendix (coming soon)' }).tap();
+    await tapInWebView(page, about, (view) =>
+      view.getByRole('link', { name: 'Bestiary appendix (coming soon)' }),
+    );
     await expect(
       pageView.getByRole('heading', { name: 'This page could not be loaded' }),
     ).toBeVisible();

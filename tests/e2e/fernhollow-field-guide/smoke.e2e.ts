@@ -1,6 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { openApp, screenTitle } from '../support/app';
-import { webView } from '../support/pages';
+import { tapInWebView } from '../support/pages';
 import { swipeFromLeftEdge } from '../support/touch';
 
 // Every test fails on an error the page did not catch.
@@ -90,11 +90,13 @@ test('the dashboard button opens the trail notes, whose tiles open their pages',
 test('links in pages open other pages and the galleries', async ({ page }) => {
   await openReturningVisit(page);
   await page.getByRole('button', { name: 'Welcome to Fernhollow' }).tap();
-  await webView(page, 'Welcome to Fernhollow')
-    .getByRole('link', { name: 'spotting tips', exact: true })
-    .tap();
+  await tapInWebView(page, 'Welcome to Fernhollow', (view) =>
+    view.getByRole('link', { name: 'spotting tips', exact: true }),
+  );
   await expect(screenTitle(page, 'Spotting tips')).toBeVisible();
-  await webView(page, 'Spotting tips').getByRole('link', { name: 'glossary', exact: true }).tap();
+  await tapInWebView(page, 'Spotting tips', (view) =>
+    view.getByRole('link', { name: 'glossary', exact: true }),
+  );
   await expect(screenTitle(page, 'Glossary')).toBeVisible();
   for (const previous of ['Spotting tips', 'Welcome to Fernhollow', 'Fernhollow']) {
     await page.getByRole('button', { name: 'Back' }).tap();
@@ -102,9 +104,9 @@ test('links in pages open other pages and the galleries', async ({ page }) => {
   }
 
   await openFromDrawer(page, 'Through the seasons');
-  await webView(page, 'Through the seasons')
-    .getByRole('link', { name: 'wildflower gallery' })
-    .tap();
+  await tapInWebView(page, 'Through the seasons', (view) =>
+    view.getByRole('link', { name: 'wildflower gallery' }),
+  );
   await expect(screenTitle(page, 'Wildflowers')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ragged robin' })).toBeVisible();
 });
