@@ -1,45 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { screenSettled, screenTitle } from './support/app';
+import { seriousFindings } from './support/axe';
 import { flightLanded } from './support/gallery';
 import { answerReportingService } from './support/reporting-service';
 import { addresses, answerPrivacyPolicy, openAt } from './support/screens';
 import { swipeFromLeftEdge } from './support/touch';
 
 /**
- * Contrast of colours that the configuration sets is the builder's choice, which the runtime
- * draws as configured. Each entry is one pair of configured colours, text on background.
+ * The viewer's "SET AS WALLPAPER" and the crop screen's "Crop and set as wallpaper": extended
+ * buttons in colourScheme.secondary (#265795, the theme's accent colour) with their label in
+ * colourScheme.onSecondary (#000000): 2.87:1.
  */
-const configuredColourPairs = [
-  {
-    // The viewer's "SET AS WALLPAPER" and the crop screen's "Crop and set as wallpaper":
-    // extended buttons in colourScheme.secondary (#265795, the theme's accent colour) with
-    // their label in colourScheme.onSecondary (#000000): 2.87:1.
-    foreground: '#000000',
-    background: '#265795',
-  },
-];
-
-function configuredContrast(rule: string, data: unknown): boolean {
-  if (rule !== 'color-contrast') return false;
-  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
-  return configuredColourPairs.some(
-    (pair) => pair.foreground === fgColor && pair.background === bgColor,
-  );
-}
-
-/** axe-core's serious and critical findings on what is on screen, less the configured contrast. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  // A page's own document is the builder's content: the frame is checked, not its inside.
-  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => !node.any.some((check) => configuredContrast(violation.id, check.data)))
-        .map((node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary}`),
-    );
-}
+const configuredColourPairs = [{ foreground: '#000000', background: '#265795' }];
 
 async function openViewer(page: Page): Promise<void> {
   await openAt(page, addresses.viewer);
@@ -152,7 +124,7 @@ for (const { screen, reach } of screens) {
     await reach(page);
     // What is checked is what stays on screen once the fades have ended.
     await screenSettled(page);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindings(page, configuredColourPairs)).toEqual([]);
   });
 }
 

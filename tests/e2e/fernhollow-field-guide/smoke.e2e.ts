@@ -1,6 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { openApp, screenTitle } from '../support/app';
 import { tapInWebView } from '../support/pages';
+import { openReturningVisit } from './returning-visit';
 import { swipeFromLeftEdge } from '../support/touch';
 
 // Every test fails on an error the page did not catch.
@@ -15,18 +16,6 @@ const test = base.extend<{ pageErrors: string[] }>({
     { auto: true },
   ],
 });
-
-/** Opens the app as someone who has already read the notice and accepted the terms. */
-async function openReturningVisit(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // Pages run in frames without storage of their own; only the app's window has it.
-    if (window !== window.top) return;
-    localStorage.setItem('velquin.launchNoticeShown', 'true');
-    localStorage.setItem('velquin.licenseAgreementAccepted', 'true');
-  });
-  await openApp(page);
-  await expect(screenTitle(page, 'Fernhollow')).toBeVisible();
-}
 
 async function openFromDrawer(page: Page, name: string): Promise<void> {
   await swipeFromLeftEdge(page);
