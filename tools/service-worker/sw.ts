@@ -18,6 +18,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { notAnAddress } from '../app-addresses.ts';
 import { isolationPolicyFor } from '../page-isolation/page-policy.ts';
 import { isKeepPhotosMessage } from '../../src/platform/offline-photos/keep-photos-message.ts';
+import { mayFillInBackground, type ConnectionState } from './background-fill.ts';
 import { PhotoShelf, shelfBytesFrom } from './photo-shelf.ts';
 import { isContentPicture, offlineAnswerFor, renditionStandIns } from './rendition-stand-in.ts';
 
@@ -26,7 +27,7 @@ declare const self: {
   readonly __WB_MANIFEST: Array<PrecacheEntry | string>;
   readonly registration: { readonly scope: string };
   readonly location: Location;
-  readonly navigator: Navigator & { readonly connection?: { readonly saveData?: boolean } };
+  readonly navigator: Navigator & ConnectionState;
   addEventListener(
     type: 'message',
     listener: (event: { readonly data: unknown; waitUntil(done: Promise<unknown>): void }) => void,
@@ -121,7 +122,7 @@ registerRoute(
 );
 
 // The app asks once its first screen is drawn and the page is idle; one photo at a time,
-// only while online and not saving data.
+// only while the connection allows it.
 self.addEventListener('message', (event) => {
   if (!isKeepPhotosMessage(event.data)) return;
   const ours = event.data.urls.filter((url) => contentPictureAt(url) !== undefined);
@@ -129,7 +130,7 @@ self.addEventListener('message', (event) => {
     shelf.fill(
       ours,
       (url) => fetch(url, { priority: 'low' }),
-      () => self.navigator.onLine && self.navigator.connection?.saveData !== true,
+      () => mayFillInBackground(self.navigator),
     ),
   );
 });
