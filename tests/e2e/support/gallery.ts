@@ -63,4 +63,5 @@ export async function pinch(page: Page, from: number, to: number, steps = 10): P
     });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }

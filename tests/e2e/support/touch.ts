@@ -17,6 +17,7 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 12): Pro
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(t)] });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }
 
 /** Swipes from the left edge of the screen, as a person opens a drawer. */
