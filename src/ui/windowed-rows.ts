@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLatestRef } from './use-latest-ref';
+import { viewportHeightGuess } from './viewport-height-guess';
 
 /** The rows drawn: from `first` up to, not including, `end`. */
 export interface RowWindow {
@@ -47,12 +49,12 @@ export function useWindowedRows(
   count: number,
   rowHeight: number,
 ): { readonly window: RowWindow; readonly onScroll: () => void } {
-  // Before the first measurement: a screen's worth from the top. The screen's height, not the
-  // window's: reading the window's makes the browser lay out the page in the middle of drawing.
+  // Before the first measurement: a screen's worth from the top.
   const [viewport, setViewport] = useState<Viewport>(() => ({
     offset: 0,
-    height: globalThis.screen?.height || 900,
+    height: viewportHeightGuess(),
   }));
+  const rows = useLatestRef({ count, rowHeight });
 
   const measure = useRef(() => {});
   const onScroll = useCallback(() => measure.current(), []);
@@ -63,19 +65,22 @@ export function useWindowedRows(
     const view = scroller.current;
     if (view === null) return undefined;
     measure.current = () => {
-      const rows = list.current;
-      if (rows === null) return;
-      const offset = view.scrollTop - rows.offsetTop;
-      const height = view.clientHeight;
-      setViewport((current) =>
-        current.offset === offset && current.height === height ? current : { offset, height },
-      );
+      const start = list.current;
+      if (start === null) return;
+      const next = { offset: view.scrollTop - start.offsetTop, height: view.clientHeight };
+      // A new window only when the scroll brings other rows near, not on every scrolled pixel.
+      const windowAt = ({ offset, height }: Viewport) =>
+        rowWindow(rows.current.count, rows.current.rowHeight, offset, height);
+      setViewport((current) => {
+        const [now, then] = [windowAt(current), windowAt(next)];
+        return now.first === then.first && now.end === then.end ? current : next;
+      });
     };
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => measure.current());
     observer.observe(view);
     return () => observer.disconnect();
-  }, [scroller, list]);
+  }, [scroller, list, rows]);
 
   // Another list (a new query) is windowed where the scroller is now, which a shorter list
   // may have moved.

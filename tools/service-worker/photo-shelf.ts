@@ -33,7 +33,7 @@ export function evictionsFor(
   cap: number,
 ): string[] | undefined {
   if (incoming > cap) return undefined;
-  let total = [...kept.values()].reduce((sum, bytes) => sum + bytes, 0);
+  let total = totalBytes(kept);
   const evicted: string[] = [];
   for (const [url, bytes] of kept) {
     if (total + incoming <= cap) break;
@@ -43,7 +43,7 @@ export function evictionsFor(
   return evicted;
 }
 
-/** Whether the background fill may fetch now (not offline, the user not saving data). */
+/** Whether the background fill may fetch now (the connection allows it). */
 export type MayFetch = () => boolean;
 
 /**
@@ -107,7 +107,7 @@ export class PhotoShelf {
       if (!mayFetch()) return;
       const kept = await this.kept();
       if (kept.has(url)) continue;
-      const room = this.cap - [...kept.values()].reduce((sum, bytes) => sum + bytes, 0);
+      const room = this.cap - totalBytes(kept);
       let response: Response;
       try {
         response = await fetchPhoto(url);
@@ -185,6 +185,10 @@ export class PhotoShelf {
       return true;
     });
   }
+}
+
+function totalBytes(kept: ReadonlyMap<string, number>): number {
+  return [...kept.values()].reduce((sum, bytes) => sum + bytes, 0);
 }
 
 async function sizeOf(response: Response): Promise<number> {

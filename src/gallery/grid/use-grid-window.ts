@@ -7,6 +7,7 @@ import {
   rowsNear,
   type GridGeometry,
 } from './grid-window';
+import { viewportHeightGuess } from '../../ui/viewport-height-guess';
 
 /** What the scroller shows: its offset and size. */
 interface View {
@@ -45,9 +46,7 @@ export function useGridWindow(
   const [view, setView] = useState<View>(() => ({
     offset: 0,
     width,
-    // The screen's height until the viewport is measured: reading the window's own would make
-    // the browser lay out the page in the middle of drawing.
-    height: globalThis.screen?.height || 900,
+    height: viewportHeightGuess(),
   }));
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const geometry = gridGeometry(view.width, columns);
