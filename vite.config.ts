@@ -11,19 +11,9 @@ import { firstScreenPreloads } from './tools/first-screen-preloads.ts';
 import { iconFontSubsets } from './tools/icon-font-subsets.ts';
 import { appAddresses } from './tools/app-addresses.ts';
 import { sourceMapsAside } from './tools/source-maps-aside.ts';
-
-// Code is written against the React API; Preact serves it through its compat layer,
-// which keeps the initial download small on cheap phones.
-const preactAliases = [
-  // MUI reaches into this package's CommonJS build by path, which would load React itself.
-  { find: /^react-transition-group\/cjs\/(.*)$/, replacement: 'react-transition-group/esm/$1' },
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-  { find: /^react$/, replacement: 'preact/compat' },
-];
+import { preactAliases } from './tools/preact-aliases.ts';
+import { launchSnapshot } from './tools/launch-snapshot.ts';
+import { pictureFirstStart } from './tools/picture-first-start.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -31,6 +21,9 @@ const port = Number(process.env.PORT ?? 4173);
 // Unit tests keep the default app's configuration, whatever APP says.
 const app = await chooseApp(process.env.VITEST ? undefined : process.env.APP);
 const appConfig = app.generated.createAppConfig();
+
+// Sizes of the pictures screens draw themselves, read once for the plugins that place them.
+const pictureSizes = pictureSizesOf(appConfig, app.folder);
 
 // Unit tests of adapters that need a real browser.
 const browserTests = 'src/**/*.browser.test.ts';
@@ -49,7 +42,8 @@ export default defineConfig({
           appAddresses(),
           appBuild(app),
           iconFontSubsets(appConfig, app.name),
-          firstScreenPreloads(appConfig, pictureSizesOf(appConfig, app.folder)),
+          firstScreenPreloads(appConfig, pictureSizes),
+          launchSnapshot(appConfig, pictureSizes),
         ]),
     photoRenditions(appConfig, app.folder),
     pageIsolation(app.folder),
@@ -74,6 +68,7 @@ export default defineConfig({
       },
     }),
     sourceMapsAside(),
+    pictureFirstStart(),
   ],
   resolve: { alias: preactAliases, conditions: ['module', 'browser', 'development|production'] },
   build: {
@@ -82,6 +77,8 @@ export default defineConfig({
     sourcemap: 'hidden',
     assetsInlineLimit: 0,
     rollupOptions: {
+      // Drawing the launch screen's snapshot takes a few seconds of one hook, as it should.
+      checks: { pluginTimings: false },
       // MUI marks its modules "use client" for server rendering, which this app does not use.
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);

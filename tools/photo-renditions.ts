@@ -88,6 +88,20 @@ function pictureRenditions(sizes: PictureSizes): Rendition[] {
 
 const sizesModule = 'virtual:picture-sizes';
 
+/** "virtual:picture-sizes": the sizes screens choose their pictures' renditions by. */
+export function pictureSizesModule(sizes: Promise<PictureSizes>) {
+  return {
+    name: 'picture-sizes',
+    resolveId(id: string) {
+      return id === sizesModule ? `\0${sizesModule}` : null;
+    },
+    async load(id: string) {
+      if (id !== `\0${sizesModule}`) return null;
+      return `export const pictureSizes = ${JSON.stringify(await sizes)};`;
+    },
+  } satisfies Plugin;
+}
+
 /**
  * Screens load pictures made for where they show them: gallery cells small square renditions,
  * tiles and backgrounds renditions at the widths phones need, in modern formats (the runtime
@@ -101,14 +115,8 @@ export function photoRenditions(config: AppConfig, assetsFolder: string): Plugin
   const render = async (rendition: Rendition) =>
     rendition.render(await readFile(join(assetsFolder, rendition.source)));
   return {
+    ...pictureSizesModule(sizes),
     name: 'photo-renditions',
-    resolveId(id) {
-      return id === sizesModule ? `\0${sizesModule}` : null;
-    },
-    async load(id) {
-      if (id !== `\0${sizesModule}`) return null;
-      return `export const pictureSizes = ${JSON.stringify(await sizes)};`;
-    },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const path = request.url?.split('?')[0] ?? '';

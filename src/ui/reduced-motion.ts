@@ -7,7 +7,8 @@ const query = '(prefers-reduced-motion: reduce)';
 let list: MediaQueryList | null | undefined;
 
 function reducedMotionList(): MediaQueryList | null {
-  list ??= window.matchMedia?.(query) ?? null;
+  // Without a window (a screen drawn at build time) nobody has asked.
+  list ??= globalThis.matchMedia?.(query) ?? null;
   return list;
 }
 

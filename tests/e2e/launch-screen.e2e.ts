@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+const homePicture = '**/renditions/dashboardbutton_*/file_*-w*.webp';
+const launchScreen = '#launch-screen';
+
+test.describe('before any of its code has run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the launch screen draws the home screen, picture and caption, out of reach of taps and readers', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Dashboard button')).toBeVisible();
+    const picture = page.locator(`${launchScreen} img`);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+      /\/renditions\/.*\.webp$/,
+    );
+    // Drawn only: nothing in it can be focused, tapped or read out.
+    await expect(page.getByRole('button', { name: 'Dashboard button' })).toHaveCount(0);
+  });
+});
+
+test('on a first visit the code is asked for once the home picture has arrived; then the home works', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(homePicture, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const code: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') code.push(new URL(request.url()).pathname);
+  });
+  // The page's load waits for the held picture.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.locator(launchScreen).getByText('Dashboard button')).toBeVisible();
+  // Long enough for the start page to have asked for its code, had it not waited.
+  await page.waitForTimeout(500);
+  expect(code).toEqual([]);
+
+  release();
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  await expect(page.locator(launchScreen)).toHaveCount(0);
+  expect(code).toContainEqual(expect.stringMatching(/^\/assets\/index-.*\.js$/));
+});
