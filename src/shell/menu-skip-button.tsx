@@ -38,5 +38,8 @@ const SkipButton = styled(Button)({
     overflow: 'hidden',
     clipPath: 'inset(50%)',
     whiteSpace: 'nowrap',
+    // Its label's font comes with the focus: unseen before, it would only share a first
+    // visit's network with the home picture.
+    fontFamily: 'sans-serif',
   },
 });
