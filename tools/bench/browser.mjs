@@ -2,7 +2,7 @@
 // probes (largest paint, the frame after a screen's title appears, frames while scrolling) and
 // a small static server for the pages the bench writes itself.
 // Functions handed to page.evaluate and addInitScript run in the browser.
-/* global document, window, requestAnimationFrame, MutationObserver */
+/* global document, window, requestAnimationFrame */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -70,7 +70,9 @@ function installProbes() {
   } catch {
     // A page without the observer reports no largest paint.
   }
-  // Resolves with the time from the next touch (or key) to the frame after `ready()` holds.
+  // Resolves with the time from the next touch (or key) to the end of the first frame in which
+  // `ready()` holds. Asked once per frame, at its start: asking after every change would force a
+  // layout each time, a cost the page under test would not have otherwise.
   probes.arm = (kind, ready, what) => {
     probes.result = new Promise((resolve, reject) => {
       setTimeout(() => reject(new Error(`Not shown within 30 s: ${what}`)), 30_000);
@@ -78,17 +80,17 @@ function installProbes() {
       const begin = (event) => {
         start = event.timeStamp;
         window.removeEventListener(kind, begin, true);
-        check();
+        requestAnimationFrame(check);
       };
       window.addEventListener(kind, begin, true);
       const check = () => {
-        if (start === undefined || !ready()) return;
-        observer.disconnect();
-        // The frame the change is in has been produced once the task after its callback runs.
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        if (!ready()) {
+          requestAnimationFrame(check);
+          return;
+        }
+        // This frame shows the change; it has been produced once the task after it runs.
+        setTimeout(() => resolve(performance.now() - start));
       };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { subtree: true, childList: true, attributes: true });
     });
   };
   probes.shown = (element) =>
