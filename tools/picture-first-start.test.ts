@@ -30,6 +30,7 @@ describe('the start page', () => {
     expect(JSON.parse(code?.[1] ?? 'null')).toEqual({
       entry: '/assets/index-A.js',
       preload: ['/assets/home-B.js', '/assets/frame-C.js'],
+      home: '/',
     });
     const script = /<script>([\s\S]*?)<\/script>\s*<\/body>/.exec(built)?.[1] ?? '';
     expect(`'sha256-${createHash('sha256').update(script).digest('base64')}'`).toBe(

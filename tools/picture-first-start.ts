@@ -2,11 +2,11 @@ import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /**
- * Starts the app's code from the data block the build leaves for it. On a first visit, where a
- * slow network is shared by everything the page asks for, it waits until the launch screen's
- * pictures on screen have arrived (at most `limit` ms): the home picture then shows as fast as
- * a page with nothing else would, and the code still arrives in the same stretch of download.
- * Once the app is installed, nothing waits.
+ * Starts the app's code from the data block the build leaves for it. On a first visit to the
+ * home address, where a slow network is shared by everything the page asks for, it waits until
+ * the launch screen's pictures on screen have arrived (at most `limit` ms): the home picture
+ * then shows as fast as a page with nothing else would, and the code still arrives in the same
+ * stretch of download. At another address, or once the app is installed, nothing waits.
  */
 const startScript = `(function () {
   var code = JSON.parse(document.getElementById('app-code').textContent);
@@ -29,7 +29,9 @@ const startScript = `(function () {
     document.head.appendChild(script);
   }
   var installed = navigator.serviceWorker && navigator.serviceWorker.controller;
-  var pictures = installed ? [] : document.querySelectorAll('#launch-screen.home-snapshot img');
+  var atHome = location.pathname === code.home;
+  var pictures =
+    installed || !atHome ? [] : document.querySelectorAll('#launch-screen.home-snapshot img');
   var waiting = 0;
   function arrived() {
     waiting -= 1;
@@ -57,10 +59,14 @@ const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/
  * of its own. Runs after every other plugin has put its tags in.
  */
 export function pictureFirstStart(): Plugin {
+  let home = '/';
   return {
     name: 'picture-first-start',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      home = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
@@ -69,7 +75,10 @@ export function pictureFirstStart(): Plugin {
           throw new Error(`The start page has ${entries.length} entry scripts instead of one.`);
         }
         const preload = [...html.matchAll(modulePreload)].map((match) => match[1]);
-        const code = JSON.stringify({ entry: entries[0], preload }).replaceAll('<', '\\u003c');
+        const code = JSON.stringify({ entry: entries[0], preload, home }).replaceAll(
+          '<',
+          '\\u003c',
+        );
         return html
           .replace(entryScript, '')
           .replace(modulePreload, '')

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 const homePicture = '**/renditions/dashboardbutton_*/file_*-w*.webp';
 const launchScreen = '#launch-screen';
@@ -23,9 +23,8 @@ test.describe('before any of its code has run', () => {
   });
 });
 
-test('on a first visit the code is asked for once the home picture has arrived; then the home works', async ({
-  page,
-}) => {
+/** Holds the home picture back until released; collects the scripts the page asks for. */
+async function holdHomePicture(page: Page) {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(homePicture, async (route) => {
@@ -36,6 +35,15 @@ test('on a first visit the code is asked for once the home picture has arrived; 
   page.on('request', (request) => {
     if (request.resourceType() === 'script') code.push(new URL(request.url()).pathname);
   });
+  return { code, release };
+}
+
+const entry = expect.stringMatching(/^\/assets\/index-.*\.js$/);
+
+test('on a first visit the code is asked for once the home picture has arrived; then the home works', async ({
+  page,
+}) => {
+  const { code, release } = await holdHomePicture(page);
   // The page's load waits for the held picture.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.locator(launchScreen).getByText('Dashboard button')).toBeVisible();
@@ -46,5 +54,16 @@ test('on a first visit the code is asked for once the home picture has arrived; 
   release();
   await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
   await expect(page.locator(launchScreen)).toHaveCount(0);
-  expect(code).toContainEqual(expect.stringMatching(/^\/assets\/index-.*\.js$/));
+  expect(code).toContainEqual(entry);
+});
+
+test('a first visit at the address of another screen waits for no home picture', async ({
+  page,
+}) => {
+  const { code, release } = await holdHomePicture(page);
+  await page.goto('/about', { waitUntil: 'domcontentloaded' });
+  // Well before the start script would give up waiting (3 s).
+  await expect.poll(() => code, { timeout: 1000 }).toContainEqual(entry);
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  release();
 });
