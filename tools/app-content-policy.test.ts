@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appContentPolicy, appPolicy } from './app-content-policy';
-import { startScriptSource } from './picture-first-start';
 
 const settings = {
   reportingBaseUrl: 'https://reports.other.example/base/',
@@ -24,8 +23,7 @@ describe('the app document policy', () => {
       ancestorsInMeta: meta.includes('frame-ancestors'),
       header: header === `${meta}; frame-ancestors 'none'`,
     }).toEqual({
-      // No inline script but the start page's own, by its digest.
-      script: `script-src 'self' ${startScriptSource}`,
+      script: "script-src 'self'",
       connect:
         "connect-src 'self' https://reports.other.example https://crash.other.example https://dns.google https://legal.other.example",
       frame: "frame-src 'self' data: https://legal.other.example",

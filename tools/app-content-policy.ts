@@ -2,7 +2,6 @@ import type { Plugin } from 'vite';
 import type { AppConfig } from '../src/config/model.ts';
 import { defaultResolver } from '../src/platform/host-lookup/dns-resolver.ts';
 import { serviceOrigin } from '../src/services/reporting/reporting-urls.ts';
-import { startScriptSource } from './picture-first-start.ts';
 
 /** The settings that name the places the app talks to. */
 export interface PolicySettings {
@@ -27,8 +26,8 @@ export interface AppPolicy {
 }
 
 /**
- * The app document's Content-Security-Policy: scripts only from the app itself and the start
- * page's start script, no other inline script, no eval; connections only to the app, the reporting service, crash reporting and the
+ * The app document's Content-Security-Policy: scripts only from the app itself, no inline
+ * script, no eval; connections only to the app, the reporting service, crash reporting and the
  * host lookup's resolver; frames only the app's pages and the privacy policy. Built from the
  * owner settings of this build, so that a build for other services allows those.
  */
@@ -40,8 +39,7 @@ export function appPolicy(settings: PolicySettings): AppPolicy {
   const sources = (...origins: string[]) => [...new Set(origins)].join(' ');
   const directives = [
     "default-src 'self'",
-    // The start page's one inline script, by its digest.
-    `script-src 'self' ${startScriptSource}`,
+    "script-src 'self'",
     // Emotion writes the components' styles at run time; the launch screen's style is inline.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { pictureFirstStart, startScriptSource } from './picture-first-start';
+import { pictureFirstStart, startScriptFile } from './picture-first-start';
 
 const transform = (pictureFirstStart().transformIndexHtml as { handler: (html: string) => string })
   .handler;
@@ -16,7 +15,7 @@ const page = (head: string) => `<html><head>
 </html>`;
 
 describe('the start page', () => {
-  it("asks for the app's code only through its start script, which the policy allows by digest", () => {
+  it("asks for the app's code only through the start script, which its tag tells what to start", () => {
     const built = transform(
       page(
         '<script type="module" crossorigin src="/assets/index-A.js"></script>\n' +
@@ -26,16 +25,9 @@ describe('the start page', () => {
     );
     expect(built).not.toMatch(/<script type="module"|<link rel="modulepreload"/);
     expect(built).toContain('<link rel="stylesheet" crossorigin href="/assets/index.css">');
-    const code = /<script type="application\/json" id="app-code">(.*?)<\/script>/.exec(built);
-    expect(JSON.parse(code?.[1] ?? 'null')).toEqual({
-      entry: '/assets/index-A.js',
-      preload: ['/assets/home-B.js', '/assets/frame-C.js'],
-      home: '/',
-    });
-    const script = /<script>([\s\S]*?)<\/script>\s*<\/body>/.exec(built)?.[1] ?? '';
-    expect(`'sha256-${createHash('sha256').update(script).digest('base64')}'`).toBe(
-      startScriptSource,
-    );
+    expect([...built.matchAll(/<script[^>]*>/g)].map((match) => match[0])).toEqual([
+      `<script defer src="/${startScriptFile}" data-entry="/assets/index-A.js" data-preload="/assets/home-B.js /assets/frame-C.js" data-home="/">`,
+    ]);
   });
 
   it('refuses a page without exactly one entry script', () => {

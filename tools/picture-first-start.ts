@@ -1,21 +1,22 @@
 import { createHash } from 'node:crypto';
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 
 /**
- * Starts the app's code from the data block the build leaves for it. On a first visit to the
- * home address, where a slow network is shared by everything the page asks for, it waits until
- * the launch screen's pictures on screen have arrived (at most `limit` ms): the home picture
- * then shows as fast as a page with nothing else would, and the code still arrives in the same
- * stretch of download. At another address, or once the app is installed, nothing waits.
+ * Starts the app's code, which its own tag names (`data-entry`, `data-preload`). On a first
+ * visit to the home address (`data-home`), where a slow network is shared by everything the
+ * page asks for, it waits until the launch screen's pictures on screen have arrived (at most
+ * `limit` ms): the home picture then shows as fast as a page with nothing else would, and the
+ * code still arrives in the same stretch of download. At another address, or once the app is
+ * installed, nothing waits.
  */
 const startScript = `(function () {
-  var code = JSON.parse(document.getElementById('app-code').textContent);
+  var tag = document.currentScript;
   var limit = 3000;
   var started = false;
   function start() {
     if (started) return;
     started = true;
-    code.preload.forEach(function (href) {
+    tag.dataset.preload.split(' ').filter(Boolean).forEach(function (href) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
@@ -25,11 +26,11 @@ const startScript = `(function () {
     var script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
-    script.src = code.entry;
+    script.src = tag.dataset.entry;
     document.head.appendChild(script);
   }
   var installed = navigator.serviceWorker && navigator.serviceWorker.controller;
-  var atHome = location.pathname === code.home;
+  var atHome = location.pathname === tag.dataset.home;
   var pictures =
     installed || !atHome ? [] : document.querySelectorAll('#launch-screen.home-snapshot img');
   var waiting = 0;
@@ -46,47 +47,51 @@ const startScript = `(function () {
   }
   if (waiting === 0) start();
   else setTimeout(start, limit);
-})();`;
+})();
+`;
 
-/** The start script's digest, which the app's Content-Security-Policy allows by name. */
-export const startScriptSource = `'sha256-${createHash('sha256').update(startScript).digest('base64')}'`;
+// It is the one script a first visit waits for; every byte of it shares the slow network.
+const shippedScript = minifySync('start.js', startScript).code;
+
+/** Named by its content, so that a new start script is never taken from an old cache. */
+export const startScriptFile = `assets/start-${createHash('sha256').update(shippedScript).digest('hex').slice(0, 8)}.js`;
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
+const attribute = (value: string) => value.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+
 /**
  * The built start page asks for the app's code through the start script instead of by tags
- * of its own. Runs after every other plugin has put its tags in.
+ * of its own. A file of its own, deferred: the page runs no inline script. Runs after every
+ * other plugin has put its tags in.
  */
 export function pictureFirstStart(): Plugin {
-  let home = '/';
+  let base = '/';
   return {
     name: 'picture-first-start',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
-      home = config.base;
+      base = config.base;
+    },
+    buildStart() {
+      this.emitFile({ type: 'asset', fileName: startScriptFile, source: shippedScript });
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const entries = [...html.matchAll(entryScript)].map((match) => match[1]);
+        const entries = [...html.matchAll(entryScript)].map((match) => match[1] ?? '');
         if (entries.length !== 1) {
           throw new Error(`The start page has ${entries.length} entry scripts instead of one.`);
         }
-        const preload = [...html.matchAll(modulePreload)].map((match) => match[1]);
-        const code = JSON.stringify({ entry: entries[0], preload, home }).replaceAll(
-          '<',
-          '\\u003c',
-        );
-        return html
-          .replace(entryScript, '')
-          .replace(modulePreload, '')
-          .replace(
-            '</body>',
-            `  <script type="application/json" id="app-code">${code}</script>\n` +
-              `    <script>${startScript}</script>\n  </body>`,
-          );
+        const preload = [...html.matchAll(modulePreload)].map((match) => match[1] ?? '');
+        const tag =
+          `<script defer src="${attribute(base + startScriptFile)}"` +
+          ` data-entry="${attribute(entries[0] ?? '')}"` +
+          ` data-preload="${attribute(preload.join(' '))}"` +
+          ` data-home="${attribute(base)}"></script>\n    `;
+        return html.replace(modulePreload, '').replace(entryScript, () => tag);
       },
     },
   };

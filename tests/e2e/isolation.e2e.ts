@@ -188,17 +188,14 @@ test.describe('content policies', () => {
     const policy = (response: typeof start) => response.headers()['content-security-policy'] ?? '';
     const startMarkup = await start.text();
     expect({
-      // Scripts from the app, and the start page's one inline script by its digest.
-      header: policy(start)
-        .match(/script-src [^;]*|frame-ancestors [^;]*/g)
-        ?.map((directive) => directive.replace(/'sha256-[\w+/]+=*'/, 'digest')),
-      meta: /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-[\w+/]+=*';/.test(
+      header: policy(start).match(/script-src [^;]*|frame-ancestors [^;]*/g),
+      meta: /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/.test(
         startMarkup,
       ),
       page: policy(page).match(/^sandbox [^;]*/)?.[0],
       framedApp: policy(framedApp).split(', ').includes('sandbox'),
     }).toEqual({
-      header: ["script-src 'self' digest", "frame-ancestors 'none'"],
+      header: ["script-src 'self'", "frame-ancestors 'none'"],
       meta: true,
       page: 'sandbox allow-scripts allow-forms allow-modals allow-downloads',
       framedApp: true,

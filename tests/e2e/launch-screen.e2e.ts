@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startScriptFile } from '../../tools/picture-first-start';
 
 const homePicture = '**/renditions/dashboardbutton_*/file_*-w*.webp';
 const launchScreen = '#launch-screen';
@@ -33,7 +34,9 @@ async function holdHomePicture(page: Page) {
   });
   const code: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') code.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    // The start script itself comes with the page.
+    if (request.resourceType() === 'script' && path !== `/${startScriptFile}`) code.push(path);
   });
   return { code, release };
 }

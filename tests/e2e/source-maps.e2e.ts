@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { startScriptFile } from '../../tools/picture-first-start';
 import { filesBelow, sourceMapsDir } from '../../tools/source-maps-aside';
 import { openApp } from './support/app';
 
@@ -36,7 +37,10 @@ test('the app serves no source map and names none, while the build keeps one for
   const kept = new Set(await relativeFilesBelow(sourceMapsDir(dist)));
   expect(served.filter((file) => file.endsWith('.map'))).toEqual([]);
   const scriptFiles = served.filter((file) => file.endsWith('.js'));
-  expect(scriptFiles.filter((file) => !kept.has(`${file}.map`))).toEqual([]);
+  // The start script ships as it is written: its lines need no map.
+  expect(
+    scriptFiles.filter((file) => !kept.has(`${file}.map`) && file !== startScriptFile),
+  ).toEqual([]);
   for (const file of scriptFiles) {
     expect((await readFile(join(dist, file), 'utf8')).includes('sourceMappingURL'), file).toBe(
       false,
