@@ -45,7 +45,7 @@ export default defineConfig({
           firstScreenPreloads(appConfig, pictureSizes),
           launchSnapshot(appConfig, pictureSizes),
         ]),
-    photoRenditions(appConfig, app.folder),
+    photoRenditions(appConfig, app.folder, pictureSizes),
     pageIsolation(app.folder),
     appContentPolicy(policySettingsOf(appConfig)),
     VitePWA({
@@ -79,7 +79,8 @@ export default defineConfig({
     rollupOptions: {
       // Drawing the launch screen's snapshot takes a few seconds of one hook, as it should.
       checks: { pluginTimings: false },
-      // MUI marks its modules "use client" for server rendering, which this app does not use.
+      // MUI marks its modules "use client" for frameworks that split server and client code;
+      // a client bundle has no use for the mark.
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
       },

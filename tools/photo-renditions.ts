@@ -107,10 +107,13 @@ export function pictureSizesModule(sizes: Promise<PictureSizes>) {
  * tiles and backgrounds renditions at the widths phones need, in modern formats (the runtime
  * learns the pictures' sizes from "virtual:picture-sizes"). The build emits them under
  * "renditions/"; the dev server makes them on request. Pictures are read from `assetsFolder`,
- * the folder that holds the app's downloaded_assets/.
+ * the folder that holds the app's downloaded_assets/; `sizes` are theirs (`pictureSizesOf`).
  */
-export function photoRenditions(config: AppConfig, assetsFolder: string): Plugin {
-  const sizes = pictureSizesOf(config, assetsFolder);
+export function photoRenditions(
+  config: AppConfig,
+  assetsFolder: string,
+  sizes: Promise<PictureSizes>,
+): Plugin {
   const all = sizes.then((known) => [...configuredRenditions(config), ...pictureRenditions(known)]);
   const render = async (rendition: Rendition) =>
     rendition.render(await readFile(join(assetsFolder, rendition.source)));
