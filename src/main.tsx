@@ -1,5 +1,6 @@
 import './app.css';
 import './theme/fonts.css';
+import './ui/ink-ripple.css';
 import { startBrowserApp } from './app/browser-app';
 import { createWebAppLifecycle } from './platform/app-lifecycle/web-app-lifecycle';
 import { createWebAssetStore } from './platform/asset-store/web-asset-store';

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type CSSProperties } from 'react';
 import type {
   ActivityTile,
@@ -16,6 +15,7 @@ import type { TextStyle, ThemeData } from '../../theme/theme-data';
 import { useThemeData } from '../../theme/theme-provider';
 import { useBouncingScroll } from '../../ui/bouncing-scroll';
 import { useHoldContent } from '../../ui/content-drawn';
+import { startInkRipple } from '../../ui/ink-ripple';
 import { pictureSizesFor, pictureSources } from '../../ui/picture-sources';
 import { cellSpan, placeCells } from './grid-tiles';
 import { resolveAll } from './resolved-tiles';
@@ -71,7 +71,8 @@ export function GroupTitleView({ title }: { title: GroupTitle }) {
 
 /**
  * A card with the tile's colour, margin and rounded shape, its border drawn over the picture;
- * a tap (with an ink ripple) opens the target; a label strip at the bottom.
+ * a tap (with an ink ripple) opens the target; a label strip at the bottom. A plain button:
+ * the toolkit's would add touch listeners and a ripple tree to every tile of every dashboard.
  */
 export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: ActivityTile }) {
   const theme = useThemeData();
@@ -94,8 +95,11 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
           background: argbToCss(tile.backgroundColor),
         }}
       >
-        <ButtonBase
+        <button
+          type="button"
+          className="inset-focus-ring"
           aria-label={tile.label}
+          onPointerDown={startInkRipple}
           onClick={() => opener.openActivity(tile.target)}
           style={tapAreaStyle}
         >
@@ -127,7 +131,7 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
               {'\u200b'}
             </span>
           </span>
-        </ButtonBase>
+        </button>
         <span
           aria-hidden
           style={{
@@ -245,6 +249,13 @@ const tapAreaStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   display: 'block',
+  padding: 0,
+  margin: 0,
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  cursor: 'pointer',
+  overflow: 'hidden',
   // The ink ripple's colour.
   color: 'rgb(200, 200, 200)',
 };
