@@ -104,7 +104,8 @@ test('the tapped picture flies into the viewer, and the photo shown flies back',
 }) => {
   await openGallery(page);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  // Every frame, note which shared-element flights are running.
+  // Every frame, note which flights are running: shared-element transitions by their pseudo
+  // element, the hand-drawn flight home by its name.
   const flights = () =>
     page.evaluate(() => {
       const seen = (window as unknown as { flights: Set<string> }).flights;
@@ -118,7 +119,7 @@ test('the tapped picture flies into the viewer, and the photo shown flies back',
     const look = () => {
       for (const animation of document.getAnimations()) {
         const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement;
-        if (pseudo) seen.add(pseudo);
+        seen.add(pseudo ?? animation.id);
       }
       requestAnimationFrame(look);
     };
@@ -130,8 +131,11 @@ test('the tapped picture flies into the viewer, and the photo shown flies back',
   await flightLanded(page);
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
-  await expect.poll(flights).toContain('::view-transition-group(gallery-hero)');
+  await expect.poll(flights).toContain('gallery-hero');
   await flightLanded(page);
+  // The copy that flew is gone, and the cell it landed on shows again.
+  await expect(page.locator('body > img')).toHaveCount(0);
+  await expect(cell(page, '22').locator('img')).toBeVisible();
   // Nothing keeps the flight's name once it has landed.
   expect(
     await page.evaluate(

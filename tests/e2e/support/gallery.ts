@@ -29,13 +29,17 @@ export async function openPhoto(page: Page, title: string): Promise<void> {
   await flightLanded(page);
 }
 
-/** While the photo flies in from the grid, the page takes no touches. */
+/**
+ * Waits until no photo is flying between the grid and the viewer (while one flies in, the page
+ * takes no touches).
+ */
 export async function flightLanded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every(
         (animation) =>
+          animation.id !== 'gallery-hero' &&
           !(animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith(
             '::view-transition',
           ),
