@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createAppConfig } from '../config/generated/create-app-config';
 import type { PlatformServices } from '../platform/platform-services';
 import { createBrowserHistoryBinding } from '../ui/browser-history-binding';
+import { drawInkRipples } from '../ui/ink-ripple';
 import { screens } from './screens';
 import { startApp } from './start-up';
 
@@ -30,6 +31,7 @@ export async function startBrowserApp(
     registerOfflineSupport();
   };
   setTimeout(() => showFirstScreen(false), launchScreenLimitMs);
+  drawInkRipples(document);
   await startApp({
     platform,
     createConfig: createAppConfig,

@@ -96,10 +96,10 @@ function createMuiTheme(theme: ThemeData): Theme {
     },
     typography: typography(theme),
     components: {
-      // The app's own focus ring shows where the keyboard is; a pulsing ripple would only move.
-      MuiButton: { defaultProps: { disableFocusRipple: true } },
-      MuiIconButton: { defaultProps: { disableFocusRipple: true } },
-      MuiFab: { defaultProps: { disableFocusRipple: true } },
+      // Presses draw the app's own ink ripple (`drawInkRipples`): the toolkit's would render a
+      // ripple tree in every button of every screen, and re-render on every press. Focus has
+      // the app's own ring, and no ripple.
+      MuiButtonBase: { defaultProps: { disableRipple: true } },
       MuiCard: {
         styleOverrides: {
           root: {

@@ -1,52 +1,74 @@
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inkFadeMs, startInkRipple, touchInkDelayMs } from './ink-ripple';
+import { drawInkRipples, inkFadeMs, touchInkDelayMs } from './ink-ripple';
 
+let stop = () => {};
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['requestAnimationFrame', 'setTimeout', 'clearTimeout'],
-  });
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'clearTimeout'] });
+  stop = drawInkRipples(document);
 });
 afterEach(() => {
+  stop();
   cleanup();
   vi.useRealTimers();
 });
 
-/** A 100 × 50 control at (200, 300) of the page. */
-function pressable() {
-  const { getByRole } = render(
-    <button type="button" onPointerDown={startInkRipple}>
-      Tile
-    </button>,
-  );
-  const control = getByRole('button');
-  control.getBoundingClientRect = () => new DOMRect(200, 300, 100, 50);
-  const ink = () => control.querySelector<HTMLElement>('.ink-ripple');
-  const press = (pointerType: string) =>
+/** A 100 × 50 control at (200, 300) of the page, pressed on its label 10 px from its corner. */
+function pressable(control = <button type="button" data-ink />) {
+  const { container } = render(control);
+  const button = container.firstElementChild as HTMLElement;
+  button.append(Object.assign(document.createElement('span'), { textContent: 'Tile' }));
+  button.getBoundingClientRect = () => new DOMRect(200, 300, 100, 50);
+  const ink = () => button.querySelector<HTMLElement>('.ink-ripple');
+  const press = (pointerType = 'mouse', buttonNumber = 0) =>
     fireEvent(
-      control,
-      Object.assign(new MouseEvent('pointerdown', { bubbles: true, clientX: 210, clientY: 310 }), {
-        pointerType,
-      }),
+      button.querySelector('span') ?? button,
+      Object.assign(
+        new MouseEvent('pointerdown', {
+          bubbles: true,
+          button: buttonNumber,
+          clientX: 210,
+          clientY: 310,
+        }),
+        { pointerType },
+      ),
     );
-  return { control, ink, press };
+  return { button, ink, press };
 }
 
-describe('startInkRipple', () => {
+describe('drawInkRipples', () => {
   it('grows from the press to cover the farthest corner, and leaves once faded', () => {
-    const { control, ink, press } = pressable();
-    press('mouse');
+    const { button, ink, press } = pressable();
+    press();
 
     // Pressed 10 px from the left and the top: the far corner is 90 × 40 away.
     const radius = Math.hypot(90, 40);
     expect(ink()?.style.left).toBe(`${10 - radius}px`);
     expect(ink()?.style.width).toBe(`${2 * radius}px`);
-    expect(ink()?.getAttribute('aria-hidden')).toBe('true');
+    expect(ink()?.parentElement?.getAttribute('aria-hidden')).toBe('true');
 
-    fireEvent.pointerUp(control);
+    fireEvent.pointerUp(button);
     vi.advanceTimersToNextFrame();
     expect(ink()?.dataset['released']).toBe('');
     vi.advanceTimersByTime(inkFadeMs + 50);
+    expect(button.querySelector('.ink-ripple-holder')).toBeNull();
+  });
+
+  it('grows an icon button’s ripple from its middle', () => {
+    const { ink, press } = pressable(
+      <button type="button" className="MuiButtonBase-root MuiIconButton-root" />,
+    );
+    press();
+    expect(ink()?.style.left).toBe(`${50 - Math.hypot(50, 25)}px`);
+  });
+
+  it.each([
+    ['a disabled control', <button type="button" data-ink disabled />, 0],
+    ['an element that is no control', <div />, 0],
+    ['a press of the secondary mouse button', <button type="button" data-ink />, 2],
+  ])('draws nothing for %s', (_, control, buttonNumber) => {
+    const { ink, press } = pressable(control);
+    press('mouse', buttonNumber);
     expect(ink()).toBeNull();
   });
 
@@ -54,11 +76,11 @@ describe('startInkRipple', () => {
     ['lifted before the delay: a tap, so the ripple shows and fades', 'pointerup', true],
     ['cancelled before the delay: a scroll, so nothing shows', 'pointercancel', false],
   ])('a touch %s', (_, end, shows) => {
-    const { control, ink, press } = pressable();
+    const { button, ink, press } = pressable();
     press('touch');
     expect(ink()).toBeNull();
 
-    fireEvent(control, new Event(end));
+    fireEvent(button, new Event(end));
     expect(ink() !== null).toBe(shows);
     vi.advanceTimersByTime(touchInkDelayMs + inkFadeMs + 50);
     expect(ink()).toBeNull();

@@ -1,42 +1,58 @@
-import type { PointerEvent } from 'react';
-
 /** How long a released ripple takes to fade; it leaves the page then. */
 export const inkFadeMs = 550;
 
 /** A touch waits this long before it shows, so a finger that starts a scroll draws nothing. */
 export const touchInkDelayMs = 80;
 
+/** What draws a ripple when pressed: the toolkit's buttons and the app's own tiles. */
+const inkSelector = '.MuiButtonBase-root, [data-ink]';
+
 /**
- * Starts an ink ripple in the pressed control: a circle of its text colour grows from where the
- * press began until it covers the control, and fades once the press ends. The control must be
- * positioned and clip what overflows it. Drawn by CSS alone, one element per press, so a
- * control costs nothing until it is pressed and a press redraws nothing else. Its rules
- * (`ink-ripple.css`) come with the start page's stylesheet, as the home screen's tiles use them.
+ * Draws an ink ripple in every control pressed in `page`: a circle of the control's text colour
+ * grows from where the press began (from the middle of an icon button) until it covers the
+ * control, and fades once the press ends. One passive listener for the whole page and CSS for
+ * the rest (`ink-ripple.css`, in the start page's stylesheet), so a control costs nothing until
+ * it is pressed and a press redraws nothing. The toolkit's own ripple is switched off in the
+ * theme. Returns a function that stops drawing them.
  */
-export function startInkRipple(event: PointerEvent<HTMLElement>): void {
-  if (event.button !== 0) return;
-  const control = event.currentTarget;
+export function drawInkRipples(page: Document): () => void {
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.button !== 0 || !(event.target instanceof Element)) return;
+    const control = event.target.closest<HTMLElement>(inkSelector);
+    if (control === null || control.matches(':disabled, [aria-disabled="true"]')) return;
+    startInkRipple(control, event);
+  };
+  page.addEventListener('pointerdown', onPointerDown, { passive: true });
+  return () => page.removeEventListener('pointerdown', onPointerDown);
+}
+
+function startInkRipple(control: HTMLElement, press: PointerEvent): void {
   const box = control.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
+  const centred = control.classList.contains('MuiIconButton-root');
+  const x = centred ? box.width / 2 : press.clientX - box.left;
+  const y = centred ? box.height / 2 : press.clientY - box.top;
   // Far enough to reach the farthest corner.
   const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  // The holder clips the ink to the control's shape, whatever the control clips itself.
+  const holder = document.createElement('span');
+  holder.className = 'ink-ripple-holder';
+  holder.setAttribute('aria-hidden', 'true');
   const ink = document.createElement('span');
   ink.className = 'ink-ripple';
-  ink.setAttribute('aria-hidden', 'true');
   Object.assign(ink.style, {
     left: `${x - radius}px`,
     top: `${y - radius}px`,
     width: `${radius * 2}px`,
     height: `${radius * 2}px`,
   });
+  holder.append(ink);
 
   let shown = false;
   const show = () => {
     shown = true;
-    control.append(ink);
+    control.append(holder);
   };
-  const delay = event.pointerType === 'touch' ? setTimeout(show, touchInkDelayMs) : undefined;
+  const delay = press.pointerType === 'touch' ? setTimeout(show, touchInkDelayMs) : undefined;
   if (delay === undefined) show();
 
   const release = (end: Event) => {
@@ -53,7 +69,7 @@ export function startInkRipple(event: PointerEvent<HTMLElement>): void {
     });
     // A timer, not transitionend: a tap that opens a screen hides this one, and a hidden
     // element never finishes its transition.
-    setTimeout(() => ink.remove(), inkFadeMs + 50);
+    setTimeout(() => holder.remove(), inkFadeMs + 50);
   };
   for (const type of releaseEvents) control.addEventListener(type, release);
 }

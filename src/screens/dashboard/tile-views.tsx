@@ -15,7 +15,6 @@ import type { TextStyle, ThemeData } from '../../theme/theme-data';
 import { useThemeData } from '../../theme/theme-provider';
 import { useBouncingScroll } from '../../ui/bouncing-scroll';
 import { useHoldContent } from '../../ui/content-drawn';
-import { startInkRipple } from '../../ui/ink-ripple';
 import { pictureSizesFor, pictureSources } from '../../ui/picture-sources';
 import { cellSpan, placeCells } from './grid-tiles';
 import { resolveAll } from './resolved-tiles';
@@ -99,7 +98,7 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
           type="button"
           className="inset-focus-ring"
           aria-label={tile.label}
-          onPointerDown={startInkRipple}
+          data-ink
           onClick={() => opener.openActivity(tile.target)}
           style={tapAreaStyle}
         >
@@ -255,7 +254,6 @@ const tapAreaStyle: CSSProperties = {
   background: 'none',
   font: 'inherit',
   cursor: 'pointer',
-  overflow: 'hidden',
   // The ink ripple's colour.
   color: 'rgb(200, 200, 200)',
 };
