@@ -3,7 +3,8 @@ import { createAppConfig } from '../config/generated/create-app-config';
 import type { PlatformServices } from '../platform/platform-services';
 import { createBrowserHistoryBinding } from '../ui/browser-history-binding';
 import { drawInkRipples } from '../ui/ink-ripple';
-import { screens } from './screens';
+import { whenIdle } from '../ui/when-idle';
+import { preloadScreens, screens } from './screens';
 import { startApp } from './start-up';
 
 /** A launch screen still up after this long goes anyway (a first screen that failed to draw). */
@@ -21,9 +22,12 @@ export async function startBrowserApp(
   if (container === null) throw new Error('The page has no #root element.');
   const history = createBrowserHistoryBinding(window, import.meta.env.BASE_URL);
   let shown = false;
+  let resolveShown = () => {};
+  const firstScreenShown = new Promise<void>((resolve) => (resolveShown = resolve));
   const showFirstScreen = (drawn: boolean) => {
     if (shown) return;
     shown = true;
+    resolveShown();
     document.getElementById('launch-screen')?.remove();
     // What the benchmarks measure as the home content drawn.
     if (drawn) performance.mark('velquin:home-content');
@@ -32,7 +36,7 @@ export async function startBrowserApp(
   };
   setTimeout(() => showFirstScreen(false), launchScreenLimitMs);
   drawInkRipples(document);
-  await startApp({
+  const started = await startApp({
     platform,
     createConfig: createAppConfig,
     screens,
@@ -41,6 +45,12 @@ export async function startBrowserApp(
     render: (root) => createRoot(container).render(root),
     onContentDrawn: () => showFirstScreen(true),
   });
+  // With the code on the device, the other screens' code comes while the user looks at the
+  // first: the cost is idle time, not the network. On a first visit, the network goes to what
+  // is on screen and to the worker that caches the app; screens then load when opened.
+  if (started !== undefined && navigator.serviceWorker?.controller) {
+    void firstScreenShown.then(() => preloadScreens(started.config, whenIdle));
+  }
 }
 
 // After the first screen, so caching the content never competes with showing it. A new version

@@ -212,3 +212,32 @@ test("once the home content is drawn and the page idle, the worker keeps every g
   await openPhoto(page, '44');
   expect(await shownPhotoSize(page, '44')).toEqual(fullSize);
 });
+
+test("an installed app fetches the other screens' code while its first screen shows; a first visit leaves it until they open", async ({
+  page,
+}) => {
+  const screenCode =
+    /\/assets\/(custom-page-screen|gallery-screen|about-screen|dashboard-with-header)-[\w-]+\.js$/;
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const kind = screenCode.exec(new URL(request.url()).pathname)?.[1];
+    if (kind !== undefined) fetched.add(kind);
+  });
+  // The page's own idle moments, as many as the app waits for before its four fetches.
+  const idleMoments = () =>
+    page.evaluate(async () => {
+      for (let moment = 0; moment < 4; moment++) {
+        await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 }));
+      }
+    });
+
+  await visitOnce(page);
+  await idleMoments();
+  expect([...fetched]).toEqual([]);
+
+  await page.reload();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect
+    .poll(() => [...fetched].sort())
+    .toEqual(['about-screen', 'custom-page-screen', 'dashboard-with-header', 'gallery-screen']);
+});

@@ -1,15 +1,20 @@
-import { lazy, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { DashboardActivity, Presentation } from '../../config/model';
 import { useAppConfig } from '../../shell/app-context';
 import { MenuSkipButton } from '../../shell/menu-skip-button';
 import { ScreenFrame } from '../../shell/screen-frame';
+import { preloadable } from '../../ui/preloadable';
 import { DashboardGrid } from './dashboard-grid';
 import { resolvedTiles } from './resolved-tiles';
 
 // The header and its search come only with the dashboards that have them.
-const DashboardWithHeader = lazy(() =>
-  import('./dashboard-with-header').then((module) => ({ default: module.DashboardWithHeader })),
+const header = preloadable(() =>
+  import('./dashboard-with-header').then((module) => module.DashboardWithHeader),
 );
+const DashboardWithHeader = header.Component;
+
+/** Fetches the code of the header ahead of the first dashboard that has one. */
+export const preloadDashboardHeader = header.preload;
 
 /**
  * A dashboard: its tiles in a staggered two-column grid inside the activity's frame. With
