@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../../theme/argb';
 import { useThemeData } from '../../../theme/theme-provider';
 import { useBackInterceptor } from '../../../ui/navigator-view';
@@ -18,6 +18,10 @@ export function SearchBar({ placement }: { placement: CSSProperties }) {
   const { mode } = useSearchHolders();
   const theme = useThemeData();
   const active = useHolderState(mode).kind === 'active';
+  // Built when the search first opens, then kept: most screens are opened and left with their
+  // search never used, and its field and buttons are most of what the bar costs to draw.
+  const [built, setBuilt] = useState(active);
+  if (active && !built) setBuilt(true);
   const activeWhenBuilt = useLatestRef(active);
   const reducedMotion = useReducedMotion();
   const bar = useRef<HTMLDivElement>(null);
@@ -50,7 +54,7 @@ export function SearchBar({ placement }: { placement: CSSProperties }) {
         borderBottom: `0.3px solid ${argbToCss(theme.colourScheme.onBackground)}`,
       }}
     >
-      <SearchField interactive={active} />
+      {built && <SearchField interactive={active} />}
     </div>
   );
 }

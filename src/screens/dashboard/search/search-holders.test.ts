@@ -47,6 +47,19 @@ describe('SearchModeHolder', () => {
     });
   });
 
+  it.each([
+    ['reaches the field once it is built', false, true],
+    ['is dropped when the search closes first', true, false],
+  ])('a focus asked for before the field is built %s', (_, closedFirst, focused) => {
+    document.body.innerHTML = '<input id="field" />';
+    const holder = new SearchModeHolder();
+    holder.open();
+    if (closedFirst) holder.close();
+    const field = document.getElementById('field') as HTMLInputElement;
+    holder.focus.attach(field);
+    expect(document.activeElement === field).toBe(focused);
+  });
+
   it('announces a first close while inactive, so the field is cleared even then', () => {
     const holder = new SearchModeHolder();
     const kinds = recorded(holder);
