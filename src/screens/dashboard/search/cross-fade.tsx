@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 
 const fadeMs = 200;
 
 /**
  * The screen's main part: two full-size layers, one shown (the content, or the search results
- * over it); the change fades linearly over 200 ms. Both stay built, so the hidden one keeps
- * its state and scroll position.
+ * over it); the change fades linearly over 200 ms. The second is built when first shown (most
+ * screens never show their search results); from then on both stay built, so the hidden one
+ * keeps its state and scroll position.
  */
 export function CrossFade({
   label,
@@ -19,10 +20,12 @@ export function CrossFade({
   first: ReactNode;
   second: ReactNode;
 }) {
+  const [secondBuilt, setSecondBuilt] = useState(showSecond);
+  if (showSecond && !secondBuilt) setSecondBuilt(true);
   return (
     <main aria-label={label} style={rootStyle}>
       <FadeLayer visible={!showSecond}>{first}</FadeLayer>
-      <FadeLayer visible={showSecond}>{second}</FadeLayer>
+      <FadeLayer visible={showSecond}>{secondBuilt && second}</FadeLayer>
     </main>
   );
 }
