@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useShownOnce } from '../../ui/use-shown-once';
 
 const lines = [
   'Unfortunately you cannot set a wallpaper in preview mode.',
@@ -13,6 +14,7 @@ const lines = [
 
 /** Tells that this run is a preview, in which no wallpaper can be set. */
 export function PreviewNoticeDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  if (!useShownOnce(open)) return null;
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="preview-notice-title">
       <DialogTitle id="preview-notice-title" style={{ textAlign: 'center' }}>

@@ -9,6 +9,7 @@ import { IconGlyph } from '../../theme/icon-glyph';
 import { materialIcons } from '../../theme/material-icons';
 import { textStyleToCss } from '../../theme/text-style-css';
 import { useThemeData } from '../../theme/theme-provider';
+import { useShownOnce } from '../../ui/use-shown-once';
 import type { WallpaperLocation } from './wallpaper-setter';
 
 const rows: ReadonlyArray<{
@@ -30,6 +31,7 @@ interface WallpaperLocationDialogProps {
 /** Asks where the wallpaper goes: home screen, lock screen or both. */
 export function WallpaperLocationDialog({ open, onAnswer }: WallpaperLocationDialogProps) {
   const theme = useThemeData();
+  if (!useShownOnce(open)) return null;
   return (
     <Dialog
       open={open}

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useShownOnce } from '../../../ui/use-shown-once';
 
 const fadeMs = 200;
 
@@ -20,8 +21,7 @@ export function CrossFade({
   first: ReactNode;
   second: ReactNode;
 }) {
-  const [secondBuilt, setSecondBuilt] = useState(showSecond);
-  if (showSecond && !secondBuilt) setSecondBuilt(true);
+  const secondBuilt = useShownOnce(showSecond);
   return (
     <main aria-label={label} style={rootStyle}>
       <FadeLayer visible={!showSecond}>{first}</FadeLayer>

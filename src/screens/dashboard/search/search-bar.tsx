@@ -1,10 +1,11 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { argbToCss } from '../../../theme/argb';
 import { useThemeData } from '../../../theme/theme-provider';
 import { useBackInterceptor } from '../../../ui/navigator-view';
 import { useReducedMotion } from '../../../ui/reduced-motion';
 import { useHolderChanges, useHolderState } from '../../../ui/use-holder';
 import { useLatestRef } from '../../../ui/use-latest-ref';
+import { useShownOnce } from '../../../ui/use-shown-once';
 import { SearchField } from './search-field';
 import { useSearchHolders } from './search-host';
 
@@ -20,8 +21,7 @@ export function SearchBar({ placement }: { placement: CSSProperties }) {
   const active = useHolderState(mode).kind === 'active';
   // Built when the search first opens, then kept: most screens are opened and left with their
   // search never used, and its field and buttons are most of what the bar costs to draw.
-  const [built, setBuilt] = useState(active);
-  if (active && !built) setBuilt(true);
+  const built = useShownOnce(active);
   const activeWhenBuilt = useLatestRef(active);
   const reducedMotion = useReducedMotion();
   const bar = useRef<HTMLDivElement>(null);
