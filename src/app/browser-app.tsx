@@ -2,9 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createAppConfig } from '../config/generated/create-app-config';
 import type { PlatformServices } from '../platform/platform-services';
 import { createBrowserHistoryBinding } from '../ui/browser-history-binding';
-import { drawInkRipples } from '../ui/ink-ripple';
-import { whenIdle } from '../ui/when-idle';
-import { preloadScreens, screens } from './screens';
+import { screens } from './screens';
 import { startApp } from './start-up';
 
 /** A launch screen still up after this long goes anyway (a first screen that failed to draw). */
@@ -32,10 +30,11 @@ export async function startBrowserApp(
     // What the benchmarks measure as the home content drawn.
     if (drawn) performance.mark('velquin:home-content');
     onFirstScreen();
+    // Its rules are in the start page's stylesheet; the code that draws presses comes now.
+    void import('../ui/ink-ripple').then(({ drawInkRipples }) => drawInkRipples(document));
     registerOfflineSupport();
   };
   setTimeout(() => showFirstScreen(false), launchScreenLimitMs);
-  drawInkRipples(document);
   const started = await startApp({
     platform,
     createConfig: createAppConfig,
@@ -49,13 +48,19 @@ export async function startBrowserApp(
   // first: the cost is idle time, not the network. On a first visit, the network goes to what
   // is on screen and to the worker that caches the app; screens then load when opened.
   if (started !== undefined && navigator.serviceWorker?.controller) {
-    void firstScreenShown.then(() => preloadScreens(started.config, whenIdle));
+    void firstScreenShown
+      .then(() => import('./preload-screens'))
+      .then(({ preloadScreens }) => preloadScreens(started.config));
   }
 }
 
 // After the first screen, so caching the content never competes with showing it. A new version
-// waits in the background and takes over at the next start.
+// waits in the background and takes over at the next start (the worker itself sees to that), so
+// registering is all the page does. The development server has no worker.
 function registerOfflineSupport(): void {
-  if (!('serviceWorker' in navigator)) return;
-  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const base = import.meta.env.BASE_URL;
+  navigator.serviceWorker
+    .register(`${base}sw.js`, { scope: base })
+    .catch((error: unknown) => console.warn('Offline support is unavailable:', error));
 }

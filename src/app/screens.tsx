@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import type { AppConfig } from '../config/model';
 import type { ScreenBuilders } from '../shell/screen-builders';
 import { preloadable } from '../ui/preloadable';
 
@@ -24,26 +23,10 @@ export const screens: ScreenBuilders = {
   about: about.Component,
 };
 
-/**
- * Fetches the code of every kind of screen `config` can open, one kind at a time, each once
- * `whenIdle` says the page has nothing more urgent to do. A screen whose code is here opens in
- * one pass, without waiting for it. A kind whose code cannot be fetched is left to load when
- * it is opened.
- */
-export async function preloadScreens(
-  config: AppConfig,
-  whenIdle: () => Promise<void>,
-): Promise<void> {
-  const activities = config.activities.map((entry) => entry.activity);
-  const kinds = new Set(activities.map((activity) => activity.kind));
-  const loads: (() => Promise<unknown>)[] = [];
-  if (activities.some((activity) => activity.kind === 'dashboard' && activity.searchEnabled))
-    loads.push(() => dashboardScreen.then((module) => module.preloadDashboardHeader()));
-  if (kinds.has('customPage')) loads.push(customPage.preload);
-  if (kinds.has('photoGallery')) loads.push(photoGallery.preload);
-  if (kinds.has('about')) loads.push(about.preload);
-  for (const load of loads) {
-    await whenIdle();
-    await load().catch(() => undefined);
-  }
-}
+/** Fetches ahead the code of a kind of screen, or of the header of dashboards that have one. */
+export const screenCode = {
+  dashboardHeader: () => dashboardScreen.then((module) => module.preloadDashboardHeader()),
+  customPage: customPage.preload,
+  photoGallery: photoGallery.preload,
+  about: about.preload,
+};
