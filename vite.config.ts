@@ -14,6 +14,7 @@ import { sourceMapsAside } from './tools/source-maps-aside.ts';
 import { preactAliases } from './tools/preact-aliases.ts';
 import { launchSnapshot } from './tools/launch-snapshot.ts';
 import { pictureFirstStart } from './tools/picture-first-start.ts';
+import { withoutTouchRipple } from './tools/without-touch-ripple.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -46,6 +47,7 @@ export default defineConfig({
           launchSnapshot(appConfig, pictureSizes),
         ]),
     photoRenditions(appConfig, app.folder, pictureSizes),
+    withoutTouchRipple(),
     pageIsolation(app.folder),
     appContentPolicy(policySettingsOf(appConfig)),
     VitePWA({
