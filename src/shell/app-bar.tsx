@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import type { ActionContext, ActivityNode } from '../config/model';
 import { appBarColors } from '../theme/app-bar-colors';
@@ -7,8 +6,8 @@ import { IconGlyph } from '../theme/icon-glyph';
 import { materialIcons } from '../theme/material-icons';
 import { textStyleToCss } from '../theme/text-style-css';
 import type { ThemeData } from '../theme/theme-data';
+import { IconButton } from '../ui/icon-button';
 import { useRoute } from '../ui/navigator-view';
-import { minTouchTarget } from '../ui/touch-target';
 import { splitActions } from './action-overflow';
 import type { AppBarActionHost } from './app-context';
 import { useActivityOpener } from './open-activity';
@@ -104,12 +103,7 @@ export function AppBarContent({
           key={action.label}
           aria-label={action.label}
           onClick={() => action.onSelected(context)}
-          sx={{
-            padding: `${action.padding}px`,
-            minWidth: minTouchTarget,
-            minHeight: minTouchTarget,
-            color: argbToCss(actionColor),
-          }}
+          style={{ padding: action.padding, color: argbToCss(actionColor) }}
         >
           <IconGlyph icon={action.icon} size={action.iconSize} color={actionColor} />
         </IconButton>
@@ -138,11 +132,7 @@ function LeadingButton({
 }) {
   return (
     <div style={leadingSlotStyle}>
-      <IconButton
-        aria-label={label}
-        onClick={onPress}
-        sx={{ color: 'inherit', minWidth: minTouchTarget, minHeight: minTouchTarget }}
-      >
+      <IconButton aria-label={label} onClick={onPress}>
         {children}
       </IconButton>
     </div>

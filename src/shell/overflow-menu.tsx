@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
@@ -7,7 +6,7 @@ import { argbToCss } from '../theme/argb';
 import { IconGlyph } from '../theme/icon-glyph';
 import { materialIcons } from '../theme/material-icons';
 import type { Argb } from '../theme/theme-data';
-import { minTouchTarget } from '../ui/touch-target';
+import { IconButton } from '../ui/icon-button';
 
 /** The overflow button and its menu, opened 50 below the button. */
 export function OverflowMenu({
@@ -26,7 +25,7 @@ export function OverflowMenu({
         aria-label="More options"
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ color: argbToCss(color), minWidth: minTouchTarget, minHeight: minTouchTarget }}
+        style={{ color: argbToCss(color) }}
       >
         <IconGlyph icon={materialIcons.moreVert} size={24} color={color} />
       </IconButton>

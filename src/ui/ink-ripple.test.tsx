@@ -55,9 +55,7 @@ describe('drawInkRipples', () => {
   });
 
   it('grows an icon button’s ripple from its middle', () => {
-    const { ink, press } = pressable(
-      <button type="button" className="MuiButtonBase-root MuiIconButton-root" />,
-    );
+    const { ink, press } = pressable(<button type="button" data-ink="centre" />);
     press();
     expect(ink()?.style.left).toBe(`${50 - Math.hypot(50, 25)}px`);
   });

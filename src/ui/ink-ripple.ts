@@ -4,12 +4,12 @@ export const inkFadeMs = 550;
 /** A touch waits this long before it shows, so a finger that starts a scroll draws nothing. */
 export const touchInkDelayMs = 80;
 
-/** What draws a ripple when pressed: the toolkit's buttons and the app's own tiles. */
+/** What draws a ripple when pressed: the toolkit's buttons and the app's own (`data-ink`). */
 const inkSelector = '.MuiButtonBase-root, [data-ink]';
 
 /**
  * Draws an ink ripple in every control pressed in `page`: a circle of the control's text colour
- * grows from where the press began (from the middle of an icon button) until it covers the
+ * grows from where the press began (from the middle of one marked `data-ink="centre"`) to cover the
  * control, and fades once the press ends. One passive listener for the whole page and CSS for
  * the rest (`ink-ripple.css`, in the start page's stylesheet), so a control costs nothing until
  * it is pressed and a press redraws nothing. The toolkit's own ripple is switched off in the
@@ -28,7 +28,7 @@ export function drawInkRipples(page: Document): () => void {
 
 function startInkRipple(control: HTMLElement, press: PointerEvent): void {
   const box = control.getBoundingClientRect();
-  const centred = control.classList.contains('MuiIconButton-root');
+  const centred = control.dataset['ink'] === 'centre';
   const x = centred ? box.width / 2 : press.clientX - box.left;
   const y = centred ? box.height / 2 : press.clientY - box.top;
   // Far enough to reach the farthest corner.

@@ -1,7 +1,6 @@
-import IconButton from '@mui/material/IconButton';
 import type { CSSProperties } from 'react';
 import { appBarShadow } from '../../shell/app-bar';
-import { minTouchTarget } from '../../ui/touch-target';
+import { IconButton } from '../../ui/icon-button';
 import { appBarColors } from '../../theme/app-bar-colors';
 import { IconGlyph } from '../../theme/icon-glyph';
 import type { IconRef } from '../../theme/icon-ref';
@@ -37,16 +36,7 @@ export function ViewerAppBar({ title, leading, floating, status }: ViewerAppBarP
       }}
     >
       <div style={leadingStyle}>
-        <IconButton
-          aria-label={leading.label}
-          onClick={leading.onPress}
-          sx={{
-            color: 'inherit',
-            padding: '8px',
-            minWidth: minTouchTarget,
-            minHeight: minTouchTarget,
-          }}
-        >
+        <IconButton aria-label={leading.label} onClick={leading.onPress}>
           <IconGlyph icon={leading.icon} size={24} color={colors.iconStyle.color} />
         </IconButton>
       </div>

@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { useCallback, useRef, type CSSProperties } from 'react';
 import { argbToCss, withOpacity } from '../../../theme/argb';
@@ -7,7 +6,7 @@ import { materialIcons } from '../../../theme/material-icons';
 import { textStyleToCss } from '../../../theme/text-style-css';
 import { useThemeData } from '../../../theme/theme-provider';
 import { useHolderChanges } from '../../../ui/use-holder';
-import { minTouchTarget } from '../../../ui/touch-target';
+import { IconButton } from '../../../ui/icon-button';
 import { useSearchHolders } from './search-host';
 
 const Input = styled('input')({
@@ -56,7 +55,6 @@ export function SearchField({ interactive }: { interactive: boolean }) {
       <IconButton
         aria-label="Close search"
         tabIndex={tabIndex}
-        sx={targetSize}
         onClick={() => {
           clear();
           mode.close();
@@ -93,7 +91,6 @@ export function SearchField({ interactive }: { interactive: boolean }) {
       <IconButton
         aria-label="Submit search"
         tabIndex={tabIndex}
-        sx={targetSize}
         onClick={() => {
           results.update(input.current?.value ?? '');
           mode.close();
@@ -104,8 +101,6 @@ export function SearchField({ interactive }: { interactive: boolean }) {
     </div>
   );
 }
-
-const targetSize = { minWidth: minTouchTarget, minHeight: minTouchTarget };
 
 const rowStyle: CSSProperties = {
   display: 'flex',
