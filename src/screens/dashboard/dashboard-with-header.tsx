@@ -30,6 +30,7 @@ export function DashboardWithHeader({
   const openSearch = useSearchOpener(holders);
   const actionHost = useMemo(() => ({ openSearch }), [openSearch]);
   const showResults = useHolderState(holders.results).kind === 'results';
+  const searching = useHolderState(holders.mode).kind === 'active';
   const frame = useFrame();
   const colors = appBarColors(frame.theme);
   const {
@@ -83,6 +84,7 @@ export function DashboardWithHeader({
         <CrossFade
           label={activity.title}
           showSecond={showResults}
+          prepareSecond={searching}
           first={grid}
           second={
             <SearchResultsView

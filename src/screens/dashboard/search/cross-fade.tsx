@@ -5,23 +5,27 @@ const fadeMs = 200;
 
 /**
  * The screen's main part: two full-size layers, one shown (the content, or the search results
- * over it); the change fades linearly over 200 ms. The second is built when first shown (most
- * screens never show their search results); from then on both stay built, so the hidden one
+ * over it); the change fades linearly over 200 ms. The second is built once `prepareSecond`
+ * or `showSecond` is first true (most screens never search), so that showing it for the first
+ * time draws no more than showing it again; from then on both stay built, so the hidden one
  * keeps its state and scroll position.
  */
 export function CrossFade({
   label,
   showSecond,
+  prepareSecond,
   first,
   second,
 }: {
   /** The screen's title: its main part stays apart from any main part of a page shown in it. */
   label: string;
   showSecond: boolean;
+  /** The second may be shown soon (the search is open): build it now. */
+  prepareSecond: boolean;
   first: ReactNode;
   second: ReactNode;
 }) {
-  const secondBuilt = useShownOnce(showSecond);
+  const secondBuilt = useShownOnce(showSecond || prepareSecond);
   return (
     <main aria-label={label} style={rootStyle}>
       <FadeLayer visible={!showSecond}>{first}</FadeLayer>

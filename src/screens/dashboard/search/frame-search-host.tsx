@@ -14,6 +14,7 @@ export function FrameSearchHost({ activity, renderAppBar, content }: AppBarHostP
   const holders = useNewSearchHolders();
   const openSearch = useSearchOpener(holders);
   const showResults = useHolderState(holders.results).kind === 'results';
+  const searching = useHolderState(holders.mode).kind === 'active';
   const actionHost = useMemo(() => ({ openSearch }), [openSearch]);
   return (
     <SearchHostProvider holders={holders}>
@@ -24,6 +25,7 @@ export function FrameSearchHost({ activity, renderAppBar, content }: AppBarHostP
       <CrossFade
         label={activity.title}
         showSecond={showResults}
+        prepareSecond={searching}
         first={content}
         second={<SearchResultsView form="frame" />}
       />
