@@ -11,9 +11,10 @@ function canFly(source: HTMLElement | null): source is HTMLElement {
 }
 
 /**
- * Flies `source` into whatever `update` puts on screen carrying `heroName` (a View
- * Transition: the viewer's photo has no place to fly to until it is drawn). Without the API, or with reduced motion, `update` simply runs. Resolves when
- * the flight has landed, after which the target should drop the name.
+ * Flies `source` into whatever `update` puts on screen carrying `heroName` (a View Transition:
+ * the viewer's photo has no place to fly to until it is drawn). Without the API, or with
+ * reduced motion, `update` simply runs. Resolves when the flight has landed, after which the
+ * target should drop the name.
  */
 export function flyHero(source: HTMLElement | null, update: () => void): Promise<void> {
   if (!canFly(source)) {

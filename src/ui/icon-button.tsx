@@ -9,6 +9,11 @@ type IconButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'c
  */
 export function IconButton(props: IconButtonProps) {
   return (
-    <button type="button" className="icon-button inset-focus-ring" data-ink="centre" {...props} />
+    <button
+      type="button"
+      className="plain-button icon-button inset-focus-ring"
+      data-ink="centre"
+      {...props}
+    />
   );
 }

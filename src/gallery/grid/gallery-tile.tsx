@@ -46,7 +46,7 @@ export function GalleryTile(props: GalleryTileProps) {
   return (
     <button
       type="button"
-      className="gallery-cell inset-focus-ring"
+      className="plain-button gallery-cell inset-focus-ring"
       aria-label={photo.title}
       data-hero-tag={String(index)}
       style={{ top, left, width: size, height: size }}

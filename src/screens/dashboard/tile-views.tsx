@@ -96,7 +96,7 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
       >
         <button
           type="button"
-          className="inset-focus-ring"
+          className="plain-button inset-focus-ring"
           aria-label={tile.label}
           data-ink
           onClick={() => opener.openActivity(tile.target)}
@@ -248,12 +248,6 @@ const tapAreaStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   display: 'block',
-  padding: 0,
-  margin: 0,
-  border: 0,
-  background: 'none',
-  font: 'inherit',
-  cursor: 'pointer',
   // The ink ripple's colour.
   color: 'rgb(200, 200, 200)',
 };
