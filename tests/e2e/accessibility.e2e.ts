@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { screenSettled, screenTitle } from './support/app';
 import { seriousFindings } from './support/axe';
 import { flightLanded } from './support/gallery';
-import { answerReportingService } from './support/reporting-service';
+import { adSdkStarted, answerReportingService } from './support/reporting-service';
 import { addresses, answerPrivacyPolicy, openAt } from './support/screens';
 import { swipeFromLeftEdge } from './support/touch';
 
@@ -54,7 +54,11 @@ const screens: ReadonlyArray<{ screen: string; reach: (page: Page) => Promise<vo
   {
     screen: 'a page',
     reach: async (page) => {
-      await openAt(page, addresses.page);
+      const started = adSdkStarted(page);
+      await openAt(page, addresses.home);
+      await started;
+      await swipeFromLeftEdge(page);
+      await page.getByLabel('Navigation menu').getByRole('button', { name: 'REQUIREMENTS' }).tap();
       await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
     },
   },

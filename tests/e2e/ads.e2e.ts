@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenSettled, screenTitle } from './support/app';
-import { answerReportingService, testAdNetwork } from './support/reporting-service';
+import { adSdkStarted, answerReportingService, testAdNetwork } from './support/reporting-service';
 import { swipeFromLeftEdge } from './support/touch';
 
 const appKey = 'fa63f0b3-ad8d-49d4-92fb-08d3892a7cec';
@@ -24,8 +24,10 @@ test('a page shows a labelled 320 × 50 test banner below its content; galleries
 }) => {
   await testAdNetwork(page, { fillRate: 1, loadDelayMs: 50 });
   await answerReportingService(page);
+  const started = adSdkStarted(page);
   await openApp(page);
   await expect(banner(page)).toHaveCount(0);
+  await started;
 
   await openFromDrawer(page, 'REQUIREMENTS');
   await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();

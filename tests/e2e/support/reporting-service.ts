@@ -38,3 +38,14 @@ export async function testAdNetwork(
     window.localStorage.setItem('velquinTestAds', value);
   }, JSON.stringify(settings));
 }
+
+/**
+ * Resolves once the AdMob SDK has started. Call it before the app starts: a banner slot built
+ * before then stays empty when AdMob is the network it picks, so a test that needs a banner
+ * opens its screen after this.
+ */
+export function adSdkStarted(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'Admob isFinished: true',
+  });
+}
