@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { screenTitle } from './support/app';
-import { openGallery, openPhoto, pinch } from './support/gallery';
+import { cell, flightLanded, openGallery, openPhoto, pinch } from './support/gallery';
 import { swipe } from './support/touch';
 
 test.use({ serviceWorkers: 'block' });
@@ -37,6 +37,29 @@ test('swiping moves between photos and stops at the last one', async ({ page }) 
   await expect(screenTitle(page, '44')).toBeVisible();
   await swipePage(page, 1);
   await expect(screenTitle(page, '33')).toBeVisible();
+});
+
+test('the tapped photo is in place while it flies in, and swipes once it has landed', async ({
+  page,
+}) => {
+  await openGallery(page);
+  // Animations held still: the photo stays in flight until they are let go.
+  const animations = await page.context().newCDPSession(page);
+  await animations.send('Animation.enable');
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await cell(page, '33').tap();
+  await expect(screenTitle(page, '33')).toBeVisible();
+  const photo = page.getByRole('group', { name: '33' }).getByRole('img', { name: '33' });
+  const box = await photo.boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(
+    (page.viewportSize()?.width ?? 0) / 2,
+    0,
+  );
+
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await flightLanded(page);
+  await swipePage(page, -1);
+  await expect(screenTitle(page, '44')).toBeVisible();
 });
 
 test('during a swipe the incoming page already shows its photo', async ({ page }) => {

@@ -27,7 +27,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   const { photos, initialIndex, background, heroLanding, controllerRef } = props;
   const container = useRef<HTMLDivElement>(null);
   const heroFlying = useHeroFlying(heroLanding);
-  const near = usePhotoSwiper(container, photos, initialIndex, controllerRef, props);
+  const near = usePhotoSwiper(container, photos, initialIndex, heroLanding, controllerRef, props);
   const shown = photos.slice(near.from, near.to + 1);
 
   return (

@@ -1,6 +1,15 @@
-import { useLayoutEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type MutableRefObject,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 import Swiper from 'swiper';
 import { Keyboard, Virtual, Zoom } from 'swiper/modules';
+import { scheduleAfterNextFrame } from '../../ui/after-next-frame';
 import { useLatestRef } from '../../ui/use-latest-ref';
 
 /** A second tap within this time is a double tap, not two taps. */
@@ -44,11 +53,16 @@ function slideOf(container: HTMLElement, index: number): HTMLElement | undefined
  * Makes the slider with zoom on `container` once, over `pages`, on `initialIndex`, and
  * hands its controller to `controllerRef` while it lives; the latest `events` hear from it.
  * Only the pages near the one on screen exist: the caller draws those it returns.
+ *
+ * The slider is made once `ready` has resolved and a frame has been drawn: making it costs
+ * more than drawing the viewer, so the photo shows (and flies in) first, placed by CSS where
+ * the slider will keep it.
  */
 export function usePhotoSwiper(
   container: RefObject<HTMLElement | null>,
   pages: readonly unknown[],
   initialIndex: number,
+  ready: Promise<void>,
   controllerRef: MutableRefObject<PagerController | undefined>,
   events: SwiperEvents,
 ): NearPages {
@@ -62,70 +76,44 @@ export function usePhotoSwiper(
   useLayoutEffect(() => {
     const element = container.current;
     if (element === null) return;
-    let pendingTap: ReturnType<typeof setTimeout> | undefined;
-    const swiper = new Swiper(element, {
-      modules: [Zoom, Keyboard, Virtual],
-      initialSlide: initialIndex,
-      virtual: {
-        enabled: true,
-        // Read only: nothing here adds or removes slides.
-        slides: pages as unknown[],
-        // The slider says which pages should exist; React draws them, then the slider measures.
-        renderExternal: ({ from, to }) =>
-          setNear((current) =>
-            current.from === from && current.to === to ? current : { from, to },
-          ),
-        renderExternalUpdate: false,
-      },
-      // Arrow keys move between photos where there is a keyboard.
-      // The slider is wider than the screen (a gap between photos), so it is never wholly in view.
-      keyboard: { enabled: true, onlyInViewport: false },
-      // The photos' own gestures decide zoom; the default toggle would go to the maximum.
-      zoom: { minRatio: 1, maxRatio: 2, toggle: false },
-      on: {
-        slideChange: (s) => callbacks.current.onPageChange(s.activeIndex),
-        progress: (s, progress) => {
-          const last = count - 1;
-          // A slider not laid out yet (no size) reports a progress of 0 that says nothing.
-          if (last > 0 && s.size > 0) callbacks.current.onPageChange(Math.round(progress * last));
-        },
-        tap: () => {
-          clearTimeout(pendingTap);
-          pendingTap = setTimeout(() => callbacks.current.onTap(), doubleTapMs);
-        },
-        doubleTap: (s) => {
-          clearTimeout(pendingTap);
-          // Fitted goes to covering; any other zoom goes back to fitted.
-          if (s.zoom.scale === 1) s.zoom.in(coverRatioOf(slideOf(element, s.activeIndex)));
-          else s.zoom.out();
-        },
-        // A new screen size changes what fitting and covering mean.
-        resize: (s) => {
-          for (const slide of s.slides) {
-            const page = slide.querySelector<HTMLElement>('.swiper-zoom-container');
-            if (page !== null) setZoomLimit(page);
-          }
-        },
-        zoomChange: (_s, scale) => {
-          if (scale < 1) callbacks.current.onZoomedOut();
-        },
-      },
+    // Where the slider puts page `initialIndex`: every page is the slider's width.
+    element
+      .querySelector<HTMLElement>('.swiper-wrapper')
+      ?.style.setProperty('transform', `translate3d(${-100 * initialIndex}%, 0, 0)`);
+    controllerRef.current = controllerOn(
+      element,
+      () => initialIndex,
+      () => {},
+    );
+    let destroy = () => {};
+    let cancelFrame = () => {};
+    let live = true;
+    void ready.then(() => {
+      if (!live) return;
+      cancelFrame = scheduleAfterNextFrame(() => {
+        const swiper = makeSlider(element, pages, initialIndex, setNear, callbacks);
+        slider.current = swiper;
+        controllerRef.current = controllerOn(
+          element,
+          () => swiper.activeIndex,
+          () => swiper.zoom.in(coverRatioOf(slideOf(element, swiper.activeIndex))),
+        );
+        destroy = () => {
+          slider.current = undefined;
+          swiper.destroy(true, false);
+        };
+      });
     });
-    slider.current = swiper;
-    controllerRef.current = {
-      currentPage: () => swiper.activeIndex,
-      zoomToCover: () => swiper.zoom.in(coverRatioOf(slideOf(element, swiper.activeIndex))),
-      currentPicture: () => slideOf(element, swiper.activeIndex)?.querySelector('img') ?? null,
-    };
     return () => {
-      clearTimeout(pendingTap);
+      live = false;
+      cancelFrame();
+      destroy();
       controllerRef.current = undefined;
-      slider.current = undefined;
-      swiper.destroy(true, false);
     };
     // The pager is built once per viewer; its page moves are its own from then on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
   // Pages drawn anew: the slider takes them in before the frame is painted.
   useLayoutEffect(() => {
     const swiper = slider.current;
@@ -135,6 +123,82 @@ export function usePhotoSwiper(
     swiper.updateSlidesClasses();
   }, [near]);
   return near;
+}
+
+/** The pager's controller over the pages in `element`; `page` tells the one on screen. */
+function controllerOn(
+  element: HTMLElement,
+  page: () => number,
+  zoomToCover: () => void,
+): PagerController {
+  return {
+    currentPage: page,
+    zoomToCover,
+    currentPicture: () => slideOf(element, page())?.querySelector('img') ?? null,
+  };
+}
+
+/** The slider on `element`, on page `initialIndex` of `pages`, telling `callbacks` of gestures. */
+function makeSlider(
+  element: HTMLElement,
+  pages: readonly unknown[],
+  initialIndex: number,
+  onNear: Dispatch<SetStateAction<NearPages>>,
+  callbacks: { readonly current: SwiperEvents },
+): Swiper {
+  const count = pages.length;
+  let pendingTap: ReturnType<typeof setTimeout> | undefined;
+  const swiper = new Swiper(element, {
+    modules: [Zoom, Keyboard, Virtual],
+    initialSlide: initialIndex,
+    virtual: {
+      enabled: true,
+      // Read only: nothing here adds or removes slides.
+      slides: pages as unknown[],
+      // The slider says which pages should exist; React draws them, then the slider measures.
+      renderExternal: ({ from, to }) =>
+        onNear((current) => (current.from === from && current.to === to ? current : { from, to })),
+      renderExternalUpdate: false,
+    },
+    // Arrow keys move between photos where there is a keyboard.
+    // The slider is wider than the screen (a gap between photos), so it is never wholly in view.
+    keyboard: { enabled: true, onlyInViewport: false },
+    // The photos' own gestures decide zoom; the default toggle would go to the maximum.
+    zoom: { minRatio: 1, maxRatio: 2, toggle: false },
+    on: {
+      slideChange: (s) => callbacks.current.onPageChange(s.activeIndex),
+      progress: (s, progress) => {
+        const last = count - 1;
+        // A slider not laid out yet (no size) reports a progress of 0 that says nothing.
+        if (last > 0 && s.size > 0) callbacks.current.onPageChange(Math.round(progress * last));
+      },
+      tap: () => {
+        clearTimeout(pendingTap);
+        pendingTap = setTimeout(() => callbacks.current.onTap(), doubleTapMs);
+      },
+      doubleTap: (s) => {
+        clearTimeout(pendingTap);
+        // Fitted goes to covering; any other zoom goes back to fitted.
+        if (s.zoom.scale === 1) s.zoom.in(coverRatioOf(slideOf(element, s.activeIndex)));
+        else s.zoom.out();
+      },
+      // A new screen size changes what fitting and covering mean.
+      resize: (s) => {
+        for (const slide of s.slides) {
+          const page = slide.querySelector<HTMLElement>('.swiper-zoom-container');
+          if (page !== null) setZoomLimit(page);
+        }
+      },
+      // A tap waiting to tell of itself is forgotten with the slider.
+      destroy: () => clearTimeout(pendingTap),
+      zoomChange: (_s, scale) => {
+        if (scale < 1) callbacks.current.onZoomedOut();
+      },
+    },
+  });
+  // A tap waiting to tell of itself is forgotten with the slider.
+  swiper.on('destroy', () => clearTimeout(pendingTap));
+  return swiper;
 }
 
 /**
