@@ -1,9 +1,9 @@
-import Fab from '@mui/material/Fab';
 import type { CSSProperties } from 'react';
 import type { PhotoGalleryActivity } from '../../config/model';
 import { useFrameExtensions } from '../../shell/app-context';
 import { IconGlyph } from '../../theme/icon-glyph';
 import { materialIcons } from '../../theme/material-icons';
+import { FloatingButton } from '../../ui/floating-button';
 import { ViewerAppBar } from '../viewer/viewer-app-bar';
 import type { CropRect } from './crop-rect';
 import { PictureCropper, useCropSelection } from './picture-cropper';
@@ -41,9 +41,8 @@ export function CropScreen({ activity, title, picture, onClose, onCrop }: CropSc
         <div style={{ height: 16, background: bandColour }} />
         <PictureCropper picture={picture} title={title} selection={selection} />
         <div style={{ height: 80, background: bandColour }} />
-        <Fab
-          variant="extended"
-          color="secondary"
+        <FloatingButton
+          extended
           data-hero-tag="crop"
           disabled={!selection.chosen}
           onClick={cut}
@@ -53,7 +52,7 @@ export function CropScreen({ activity, title, picture, onClose, onCrop }: CropSc
             <IconGlyph icon={materialIcons.crop} size={24} />
           </span>
           Crop and set as wallpaper
-        </Fab>
+        </FloatingButton>
       </main>
       {BottomBar !== undefined && <BottomBar activity={activity} />}
     </div>

@@ -1,7 +1,7 @@
-import { styled } from '@mui/material/styles';
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MutableRefObject } from 'react';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import './photo-pager.css';
 import type { GalleryPhoto } from '../../config/model';
 import { PhotoPage } from './photo-page';
 import { usePhotoSwiper, type PagerController, type SwiperEvents } from './use-photo-swiper';
@@ -31,8 +31,13 @@ export function PhotoPager(props: PhotoPagerProps) {
   const shown = photos.slice(near.from, near.to + 1);
 
   return (
-    <PagerRoot style={{ backgroundColor: background }}>
-      <div ref={container} className="swiper" style={{ width: `${viewportFraction * 100}%` }}>
+    <div
+      className="photo-pager"
+      style={
+        { '--viewport-fraction': viewportFraction, backgroundColor: background } as CSSProperties
+      }
+    >
+      <div ref={container} className="swiper">
         <div className="swiper-wrapper">
           {shown.map((photo, at) => {
             const index = near.from + at;
@@ -57,7 +62,7 @@ export function PhotoPager(props: PhotoPagerProps) {
           })}
         </div>
       </div>
-    </PagerRoot>
+    </div>
   );
 }
 
@@ -73,24 +78,3 @@ function useHeroFlying(landing: Promise<void>): boolean {
   }, [landing]);
   return pending;
 }
-
-const PagerRoot = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  transition: 'background-color 150ms linear',
-  '& .swiper': {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: `${((1 - viewportFraction) / 2) * 100}%`,
-    height: '100%',
-  },
-  // The photo takes the screen's width in the middle of its wider page.
-  '& .swiper-slide': {
-    boxSizing: 'border-box',
-    padding: `0 ${((viewportFraction - 1) / 2 / viewportFraction) * 100}%`,
-    overflow: 'hidden',
-  },
-  '& .swiper-zoom-container': { position: 'relative' },
-});

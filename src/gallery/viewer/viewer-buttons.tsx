@@ -1,7 +1,7 @@
-import Fab from '@mui/material/Fab';
 import type { CSSProperties } from 'react';
 import { IconGlyph } from '../../theme/icon-glyph';
 import { materialIcons } from '../../theme/material-icons';
+import { FloatingButton } from '../../ui/floating-button';
 
 interface ViewerButtonsProps {
   readonly onZoom: () => void;
@@ -14,24 +14,19 @@ interface ViewerButtonsProps {
 export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
   return (
     <div style={columnStyle}>
-      <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
+      <FloatingButton aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
         <IconGlyph icon={materialIcons.zoom} size={24} />
-      </Fab>
-      <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={onShare}>
+      </FloatingButton>
+      <FloatingButton aria-label="Share" data-hero-tag="share" onClick={onShare}>
         <IconGlyph icon={materialIcons.share} size={24} />
-      </Fab>
+      </FloatingButton>
       {onSetWallpaper !== undefined && (
-        <Fab
-          color="secondary"
-          variant="extended"
-          data-hero-tag="wallpaper"
-          onClick={onSetWallpaper}
-        >
+        <FloatingButton extended data-hero-tag="wallpaper" onClick={onSetWallpaper}>
           SET AS WALLPAPER
           <span style={trailingIconStyle}>
             <IconGlyph icon={materialIcons.wallpaper} size={24} />
           </span>
-        </Fab>
+        </FloatingButton>
       )}
     </div>
   );

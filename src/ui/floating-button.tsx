@@ -1,0 +1,42 @@
+import { useTheme } from '@mui/material/styles';
+import type { ButtonHTMLAttributes, CSSProperties } from 'react';
+import './floating-button.css';
+
+type FloatingButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'className'> & {
+  /** A pill around its label, rather than a circle around an icon. */
+  readonly extended?: boolean;
+};
+
+/**
+ * A floating action button in the theme's secondary colours: a plain button drawn by
+ * `floating-button.css`, the theme giving its colours and its label's type. The viewer draws
+ * three each time it opens; a plain element costs them no style work.
+ */
+export function FloatingButton({ extended = false, style, ...props }: FloatingButtonProps) {
+  const { palette, typography } = useTheme();
+  const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, textTransform } =
+    typography.button;
+  const themed = {
+    '--floating-button-foreground': palette.secondary.contrastText,
+    '--floating-button-background': palette.secondary.main,
+    '--floating-button-hover': palette.secondary.dark,
+    fontFamily,
+    fontSize,
+    fontWeight,
+    fontStyle,
+    lineHeight,
+    letterSpacing,
+    textTransform,
+    ...style,
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className="plain-button floating-button inset-focus-ring"
+      data-ink=""
+      data-extended={extended ? '' : undefined}
+      style={themed}
+      {...props}
+    />
+  );
+}
