@@ -26,8 +26,8 @@ const appConfig = app.generated.createAppConfig();
 // Sizes of the pictures screens draw themselves, read once for the plugins that place them.
 const pictureSizes = pictureSizesOf(appConfig, app.folder);
 
-// Unit tests of adapters that need a real browser.
-const browserTests = 'src/**/*.browser.test.ts';
+// Unit tests that need a real browser.
+const browserTests = 'src/**/*.browser.test.{ts,tsx}';
 
 export default defineConfig({
   // Files that are missing answer 404, so a missing page asset is a real load error; the
@@ -108,7 +108,7 @@ export default defineConfig({
       },
       {
         // Adapters over what jsdom lacks (the Origin Private File System, object URLs) run
-        // their contract suites in Chromium.
+        // their contract suites in Chromium, as do components drawn by their stylesheets.
         extends: true,
         test: {
           name: 'chromium',

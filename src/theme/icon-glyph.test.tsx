@@ -51,22 +51,6 @@ describe('IconGlyph', () => {
     expect([glyph.getAttribute('aria-hidden'), glyph.style.color]).toEqual([null, 'inherit']);
   });
 
-  it('mirrors only direction-matching icons, and only right to left', () => {
-    const { container } = render(
-      <div>
-        <div dir="rtl">
-          <IconGlyph icon={materialIcons.arrowBack} size={24} />
-          <IconGlyph icon={materialIcons.info} size={24} />
-        </div>
-        <IconGlyph icon={materialIcons.arrowBack} size={24} />
-      </div>,
-    );
-    const transforms = [...container.querySelectorAll('[aria-hidden]')].map(
-      (glyph) => getComputedStyle(glyph).transform,
-    );
-    expect(transforms).toEqual(['scaleX(-1)', 'none', 'none']);
-  });
-
   it("knows the font's glyph of every runtime icon", () => {
     const missing = Object.entries(materialIcons).filter(
       ([, icon]) => materialFontCodePoint(icon.codePoint) === undefined,

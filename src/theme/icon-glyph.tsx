@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { styled } from '@mui/material/styles';
 import { argbToCss } from './argb';
 import type { IconRef } from './icon-ref';
 import { materialFontCodePoint } from './material-icons';
 import type { Argb } from './theme-data';
 import './fonts.css';
+import './icon-glyph.css';
 
 export interface IconGlyphProps {
   readonly icon: IconRef;
@@ -15,25 +15,6 @@ export interface IconGlyphProps {
   /** Accessible name; without one the icon is decoration and hidden from assistive technology. */
   readonly label?: string | undefined;
 }
-
-const Glyph = styled('span', { shouldForwardProp: (prop) => prop !== 'mirrored' })<{
-  mirrored: boolean;
-}>(({ mirrored }) => ({
-  // A flex box centres glyphs wider than their square on both sides, as text-align cannot.
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-  lineHeight: 1,
-  fontStyle: 'normal',
-  letterSpacing: 'normal',
-  textTransform: 'none',
-  whiteSpace: 'nowrap',
-  overflow: 'visible',
-  userSelect: 'none',
-  WebkitFontSmoothing: 'antialiased',
-  ...(mirrored && { '&:dir(rtl)': { transform: 'scaleX(-1)' } }),
-}));
 
 function glyphFont(icon: IconRef): { text: string; family: string; weight: number } | undefined {
   switch (icon.fontFamily) {
@@ -58,7 +39,11 @@ function glyphFont(icon: IconRef): { text: string; family: string; weight: numbe
   }
 }
 
-/** Draws an icon font glyph; a Material code point the runtime does not know draws nothing. */
+/**
+ * Draws an icon font glyph; a Material code point the runtime does not know draws nothing.
+ * A plain span drawn by `icon-glyph.css`: screens draw many, and a plain element costs them
+ * no style work.
+ */
 export function IconGlyph({ icon, size, color, label }: IconGlyphProps) {
   const font = glyphFont(icon);
   if (font === undefined) return null;
@@ -72,8 +57,13 @@ export function IconGlyph({ icon, size, color, label }: IconGlyphProps) {
   };
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
-    <Glyph mirrored={icon.matchTextDirection} style={style} {...a11y}>
+    <span
+      className="icon-glyph"
+      data-mirrored={icon.matchTextDirection ? '' : undefined}
+      style={style}
+      {...a11y}
+    >
       {font.text}
-    </Glyph>
+    </span>
   );
 }
