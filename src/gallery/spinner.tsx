@@ -1,13 +1,9 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
-
-const size = 36;
-// MUI draws on a 44-unit view box: this is a 4 px stroke at 36 px.
-const thickness = (4 * 44) / size;
+import { CircularProgressIndicator } from '../ui/progress-indicators';
 
 /** The circular progress indicator of the gallery screens, 4 px stroke. */
 export function Spinner({ label, style }: { label: string; style?: CSSProperties }) {
-  return <CircularProgress size={size} thickness={thickness} aria-label={label} style={style} />;
+  return <CircularProgressIndicator label={label} size={36} stroke={4} style={style} />;
 }
 
 /** A spinner in the middle of the available space. */

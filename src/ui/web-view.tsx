@@ -1,7 +1,7 @@
-import LinearProgress from '@mui/material/LinearProgress';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AssetStore } from '../platform/asset-store/asset-store';
 import { frameSandbox } from './page-sandbox';
+import { LinearProgressIndicator } from './progress-indicators';
 import { useLatestRef } from './use-latest-ref';
 import {
   WebViewDriver,
@@ -60,7 +60,7 @@ export function WebView({ start, assetStore, title, ...callbacks }: WebViewProps
 
   return (
     <div style={rootStyle}>
-      {loading && <LinearProgress aria-label="Loading page" sx={progressSx} />}
+      {loading && <LinearProgressIndicator label="Loading page" style={progressStyle} />}
       <iframe
         ref={frameRef}
         title={title}
@@ -74,7 +74,13 @@ export function WebView({ start, assetStore, title, ...callbacks }: WebViewProps
 
 const rootStyle: CSSProperties = { position: 'absolute', inset: 0 };
 
-const progressSx = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 } as const;
+const progressStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  zIndex: 1,
+};
 
 const frameStyle: CSSProperties = {
   display: 'block',
