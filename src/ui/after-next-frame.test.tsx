@@ -1,6 +1,6 @@
-import { cleanup, render } from '@testing-library/preact';
+import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scheduleAfterNextFrame, useAfterEveryBuild } from './after-next-frame';
+import { scheduleAfterNextFrame, useAfterEveryBuild, useAfterFirstFrame } from './after-next-frame';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -70,5 +70,18 @@ describe('useAfterEveryBuild', () => {
     unmount();
     frame();
     expect(built).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('useAfterFirstFrame', () => {
+  function Framed() {
+    return <p>{useAfterFirstFrame() ? 'framed' : 'first frame'}</p>;
+  }
+
+  it('is false for the first frame and true from the one after', async () => {
+    const { container } = render(<Framed />);
+    expect(container.textContent).toBe('first frame');
+    await act(frame);
+    expect(container.textContent).toBe('framed');
   });
 });

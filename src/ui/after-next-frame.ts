@@ -48,3 +48,10 @@ export function useAfterEveryBuild(callback: () => void): void {
     [waiting],
   );
 }
+
+/** False until the calling component's first frame has been painted, then true. */
+export function useAfterFirstFrame(): boolean {
+  const [painted, setPainted] = useState(false);
+  useLayoutEffect(() => scheduleAfterNextFrame(() => setPainted(true)), []);
+  return painted;
+}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AssetStore } from '../platform/asset-store/asset-store';
+import { useAfterFirstFrame } from './after-next-frame';
 import { frameSandbox } from './page-sandbox';
 import { LinearProgressIndicator } from './progress-indicators';
 import { useLatestRef } from './use-latest-ref';
@@ -39,9 +40,11 @@ export function WebView({ start, assetStore, title, ...callbacks }: WebViewProps
   const [startUrl] = useState(() => ('asset' in start ? assetStore.urlOf(start.asset) : start.url));
   const [hasDecision] = useState(() => callbacks.decideNavigation !== undefined);
   const [sandbox] = useState(() => frameSandbox(navigator.serviceWorker?.controller != null));
+  // Inserting a frame makes its first document at once: the screen around it is drawn first.
+  const framed = useAfterFirstFrame();
 
   useLayoutEffect(() => {
-    const frame = frameRef.current;
+    const frame = framed ? frameRef.current : null;
     if (frame === null) return undefined;
     const driver = new WebViewDriver({
       frame,
@@ -56,18 +59,20 @@ export function WebView({ start, assetStore, title, ...callbacks }: WebViewProps
       onBrowserBack: () => latest.current.onBrowserBack?.(),
     });
     return () => driver.dispose();
-  }, [startUrl, hasDecision, latest]);
+  }, [startUrl, hasDecision, latest, framed]);
 
   return (
     <div style={rootStyle}>
       {loading && <LinearProgressIndicator label="Loading page" style={progressStyle} />}
-      <iframe
-        ref={frameRef}
-        title={title}
-        allow="autoplay; fullscreen"
-        sandbox={sandbox}
-        style={frameStyle}
-      />
+      {framed && (
+        <iframe
+          ref={frameRef}
+          title={title}
+          allow="autoplay; fullscreen"
+          sandbox={sandbox}
+          style={frameStyle}
+        />
+      )}
     </div>
   );
 }
