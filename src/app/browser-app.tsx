@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createAppConfig } from '../config/generated/create-app-config';
 import type { PlatformServices } from '../platform/platform-services';
 import { createBrowserHistoryBinding } from '../ui/browser-history-binding';
-import { screens } from './screens';
+import { screenCodeOf, screens } from './screens';
 import { startApp } from './start-up';
 
 /** A launch screen still up after this long goes anyway (a first screen that failed to draw). */
@@ -43,6 +43,8 @@ export async function startBrowserApp(
     startAddress: history.initialAddress,
     render: (root) => createRoot(container).render(root),
     onContentDrawn: () => showFirstScreen(true),
+    // A press lasts long enough to fetch a screen's code; a failure is left to the opening.
+    prepareActivity: (activity) => void screenCodeOf(activity)?.().catch(() => undefined),
   });
   // With the code on the device, the other screens' code comes while the user looks at the
   // first: the cost is idle time, not the network. On a first visit, the network goes to what

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import type { ActivityNode } from '../config/model';
 import type { ScreenBuilders } from '../shell/screen-builders';
 import { preloadable } from '../ui/preloadable';
 
@@ -30,3 +31,15 @@ export const screenCode = {
   photoGallery: photoGallery.preload,
   about: about.preload,
 };
+
+/** The code `activity`'s screen loads when first shown, if it has any of its own to load. */
+export function screenCodeOf(activity: ActivityNode): (() => Promise<unknown>) | undefined {
+  switch (activity.kind) {
+    case 'dashboard':
+      return activity.searchEnabled ? screenCode.dashboardHeader : undefined;
+    case 'customPage':
+    case 'photoGallery':
+    case 'about':
+      return screenCode[activity.kind];
+  }
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../config/model';
+import type { ActivityNode, AppConfig } from '../config/model';
 import type { CrashReporting } from '../platform/crash-reporting/crash-reporting';
 import type { PlatformServices } from '../platform/platform-services';
 import type { RatePrompt } from '../services/rate-prompt/rate-prompt';
@@ -40,6 +40,8 @@ export interface StartUpOptions {
   readonly render: (root: ReactNode) => void;
   /** Runs once, after the frame in which the first screen's content is drawn. */
   readonly onContentDrawn?: () => void;
+  /** Fetches ahead what `activity`'s screen needs, when a press that would open it begins. */
+  readonly prepareActivity?: (activity: ActivityNode) => void;
 }
 
 /** What start-up has made, once the app runs. */
@@ -92,6 +94,7 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
         BottomBar: bannerSlotFor(bannerManager),
         AppBarHost: frameSearchHost.Component,
         afterFrameBuilt: () => ratePrompt.check(),
+        ...(options.prepareActivity !== undefined && { prepareActivity: options.prepareActivity }),
         onContentDrawn: once(() => {
           options.onContentDrawn?.();
           void frameSearchHost.preload();

@@ -29,6 +29,8 @@ export interface FrameExtensions {
   readonly afterFrameBuilt?: () => void;
   /** Called once a screen frame's content is drawn (first-screen pictures included). */
   readonly onContentDrawn?: () => void;
+  /** Called when a press that would open `activity` begins: its screen's code can come now. */
+  readonly prepareActivity?: (activity: ActivityNode) => void;
 }
 
 /** Everything the root provides to every screen. */

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { ActivityNode } from '../config/model';
 import { useNavigator } from '../ui/navigator-view';
 import type { Navigator } from '../ui/navigator';
-import { useNavigationHub } from './app-context';
+import { useFrameExtensions, useNavigationHub } from './app-context';
 import type { NavigationHub } from '../ui/navigation-hub';
 
 export const aboutRoute = '/about';
@@ -26,17 +26,21 @@ export function openAbout(navigator: Navigator): void {
 export interface ActivityOpener {
   openActivity(activity: ActivityNode): void;
   openAbout(): void;
+  /** A press that would open `activity` has begun: what its screen needs can come ahead. */
+  prepareActivity(activity: ActivityNode): void;
 }
 
 /** The opening operations bound to the enclosing route's navigator. */
 export function useActivityOpener(): ActivityOpener {
   const navigator = useNavigator();
   const hub = useNavigationHub();
+  const { prepareActivity } = useFrameExtensions();
   return useMemo(
     () => ({
       openActivity: (activity) => openActivity(navigator, hub, activity),
       openAbout: () => openAbout(navigator),
+      prepareActivity: (activity) => prepareActivity?.(activity),
     }),
-    [navigator, hub],
+    [navigator, hub, prepareActivity],
   );
 }

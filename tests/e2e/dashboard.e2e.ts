@@ -220,6 +220,18 @@ test('tapping a tile opens its page through the hub; back returns to the dashboa
   await expect(screenTitle(page, 'Quorrik Guide')).toBeVisible();
 });
 
+test("a finger on a tile fetches its screen's code before it lifts", async ({ page }) => {
+  await openGuide(page);
+  const tile = await box(grid(page).getByRole('button', { name: 'REQUIREMENTS' }));
+  const code = page.waitForRequest(/\/custom-page-screen-[\w-]+\.js$/, { timeout: 10_000 });
+  const finger = await page.context().newCDPSession(page);
+  const at = { x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 };
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await code;
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
+});
+
 test('leaving the second dashboard and coming back shows the same grid', async ({ page }) => {
   await openGuide(page);
   const names = () =>

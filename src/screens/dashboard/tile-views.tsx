@@ -99,6 +99,7 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
           className="plain-button inset-focus-ring"
           aria-label={tile.label}
           data-ink
+          onPointerDown={() => opener.prepareActivity(tile.target)}
           onClick={() => opener.openActivity(tile.target)}
           style={tapAreaStyle}
         >

@@ -97,6 +97,7 @@ export function SearchResultsView(props: SearchResultsViewProps) {
                 >
                   <ListItemButton
                     data-result-row=""
+                    onPointerDown={() => opener.prepareActivity(activity)}
                     onClick={() => opener.openActivity(activity)}
                     style={{ ...rowStyle, height: rowHeight }}
                   >
