@@ -1,13 +1,9 @@
-import { lazy } from 'react';
 import type { ActivityNode } from '../config/model';
+// The home screen is a dashboard: its code comes with the start-up, so the first render draws it.
+import { DashboardScreen, preloadDashboardHeader } from '../screens/dashboard/dashboard-screen';
 import type { ScreenBuilders } from '../shell/screen-builders';
 import { preloadable } from '../ui/preloadable';
 
-// The home screen is a dashboard: its code downloads beside the start-up, not after it.
-const dashboardScreen = import('../screens/dashboard/dashboard-screen');
-const DashboardScreen = lazy(() =>
-  dashboardScreen.then((module) => ({ default: module.DashboardScreen })),
-);
 const customPage = preloadable(() =>
   import('../screens/custom-page/custom-page-screen').then((m) => m.CustomPageScreen),
 );
@@ -18,7 +14,7 @@ const about = preloadable(() => import('../screens/about/about-screen').then((m)
 
 /** Each activity kind's screen, its code loaded when first shown or fetched ahead. */
 export const screens: ScreenBuilders = {
-  dashboard: ({ activity }) => <DashboardScreen activity={activity} />,
+  dashboard: DashboardScreen,
   customPage: customPage.Component,
   photoGallery: photoGallery.Component,
   about: about.Component,
@@ -26,7 +22,7 @@ export const screens: ScreenBuilders = {
 
 /** Fetches ahead the code of a kind of screen, or of the header of dashboards that have one. */
 export const screenCode = {
-  dashboardHeader: () => dashboardScreen.then((module) => module.preloadDashboardHeader()),
+  dashboardHeader: preloadDashboardHeader,
   customPage: customPage.preload,
   photoGallery: photoGallery.preload,
   about: about.preload,
