@@ -1,45 +1,39 @@
-import Button from '@mui/material/Button';
-import { styled } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { IconGlyph } from '../theme/icon-glyph';
 import { materialIcons } from '../theme/material-icons';
+import { buttonType } from '../ui/button-type';
 import { useFrame } from './screen-frame';
+import './menu-skip-button.css';
 
 /**
  * For frames whose drawer has no menu button (a dashboard without an app bar): a button that
- * shows only while it has the keyboard focus, as a skip link does, and opens the drawer.
+ * shows only while it has the keyboard focus, as a skip link does, and opens the drawer. A
+ * plain button drawn by `menu-skip-button.css`: the home draws it at every start.
  */
 export function MenuSkipButton() {
   const { openDrawer } = useFrame();
+  const theme = useTheme();
   if (openDrawer === undefined) return null;
+  const { primary } = theme.palette;
+  const themed = {
+    '--menu-skip-button-foreground': primary.contrastText,
+    '--menu-skip-button-background': primary.main,
+    '--menu-skip-button-hover': primary.dark,
+    ...buttonType(theme),
+    // Its label shows as written.
+    textTransform: 'none',
+  } as CSSProperties;
   return (
-    <SkipButton
-      variant="contained"
-      startIcon={<IconGlyph icon={materialIcons.menu} size={24} />}
+    <button
+      type="button"
+      className="plain-button menu-skip-button inset-focus-ring"
+      data-ink=""
+      style={themed}
       onClick={openDrawer}
     >
+      <IconGlyph icon={materialIcons.menu} size={24} />
       Open navigation menu
-    </SkipButton>
+    </button>
   );
 }
-
-const SkipButton = styled(Button)({
-  position: 'absolute',
-  top: 'calc(8px + env(safe-area-inset-top, 0px))',
-  left: 8,
-  zIndex: 2,
-  minHeight: 48,
-  textTransform: 'none',
-  '&:not(:focus)': {
-    width: 1,
-    height: 1,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    overflow: 'hidden',
-    clipPath: 'inset(50%)',
-    whiteSpace: 'nowrap',
-    // Its label's font comes with the focus: unseen before, it would only share a first
-    // visit's network with the home picture.
-    fontFamily: 'sans-serif',
-  },
-});

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ButtonHTMLAttributes, CSSProperties } from 'react';
+import { buttonType } from './button-type';
 import './floating-button.css';
 
 type FloatingButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'className'> & {
@@ -13,20 +14,13 @@ type FloatingButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' 
  * three each time it opens; a plain element costs them no style work.
  */
 export function FloatingButton({ extended = false, style, ...props }: FloatingButtonProps) {
-  const { palette, typography } = useTheme();
-  const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, textTransform } =
-    typography.button;
+  const theme = useTheme();
+  const { secondary } = theme.palette;
   const themed = {
-    '--floating-button-foreground': palette.secondary.contrastText,
-    '--floating-button-background': palette.secondary.main,
-    '--floating-button-hover': palette.secondary.dark,
-    fontFamily,
-    fontSize,
-    fontWeight,
-    fontStyle,
-    lineHeight,
-    letterSpacing,
-    textTransform,
+    '--floating-button-foreground': secondary.contrastText,
+    '--floating-button-background': secondary.main,
+    '--floating-button-hover': secondary.dark,
+    ...buttonType(theme),
     ...style,
   } as CSSProperties;
   return (

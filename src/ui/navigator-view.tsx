@@ -1,4 +1,3 @@
-import { keyframes, styled } from '@mui/material/styles';
 import {
   createContext,
   memo,
@@ -13,6 +12,7 @@ import {
 } from 'react';
 import type { BackInterceptor, Navigator, RouteInfo } from './navigator';
 import { useLatestRef } from './use-latest-ref';
+import './navigator-view.css';
 
 export interface RouteContextValue {
   readonly navigator: Navigator;
@@ -65,28 +65,6 @@ export function useBackInterceptor(fn: BackInterceptor, enabled = true): void {
   );
 }
 
-const enter = keyframes`
-  from { opacity: 0; transform: translateY(24px); }
-  to { opacity: 1; transform: none; }
-`;
-
-// With reduced motion, a pushed route fades in without moving.
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
-
-const StackRoot = styled('div')({ position: 'absolute', inset: 0, overflow: 'hidden' });
-
-const RouteLayerRoot = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  '&[data-entering]': {
-    animation: `${enter} 200ms cubic-bezier(0, 0, 0.2, 1)`,
-    '@media (prefers-reduced-motion: reduce)': { animationName: fadeIn },
-  },
-});
-
 /**
  * Shows every route of the stack in its own full-size layer. Covered routes stay mounted but
  * hidden and inert, so they keep their state (scroll positions, inputs, web views).
@@ -99,7 +77,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const getRoutes = useCallback(() => navigator.routes, [navigator]);
   const routes = useSyncExternalStore(subscribe, getRoutes);
   return (
-    <StackRoot>
+    <div className="navigator-stack">
       {routes.map((route, index) => (
         <RouteLayer
           key={route.key}
@@ -109,7 +87,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           pushed={index > 0}
         />
       ))}
-    </StackRoot>
+    </div>
   );
 }
 
@@ -137,7 +115,8 @@ const RouteLayer = memo(function RouteLayer({
   return (
     <RouteContext.Provider value={value}>
       <CurrentRouteContext.Provider value={isCurrent}>
-        <RouteLayerRoot
+        <div
+          className="route-layer"
           data-route-key={route.key}
           onFocus={rememberFocus}
           data-entering={entering ? '' : undefined}
@@ -149,7 +128,7 @@ const RouteLayer = memo(function RouteLayer({
           aria-hidden={isCurrent ? undefined : true}
         >
           {content}
-        </RouteLayerRoot>
+        </div>
       </CurrentRouteContext.Provider>
     </RouteContext.Provider>
   );
