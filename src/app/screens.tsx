@@ -20,22 +20,16 @@ export const screens: ScreenBuilders = {
   about: about.Component,
 };
 
-/** Fetches ahead the code of a kind of screen, or of the header of dashboards that have one. */
-export const screenCode = {
-  dashboardHeader: preloadDashboardHeader,
-  customPage: customPage.preload,
-  photoGallery: photoGallery.preload,
-  about: about.preload,
-};
-
 /** The code `activity`'s screen loads when first shown, if it has any of its own to load. */
 export function screenCodeOf(activity: ActivityNode): (() => Promise<unknown>) | undefined {
   switch (activity.kind) {
     case 'dashboard':
-      return activity.searchEnabled ? screenCode.dashboardHeader : undefined;
+      return activity.searchEnabled ? preloadDashboardHeader : undefined;
     case 'customPage':
+      return customPage.preload;
     case 'photoGallery':
+      return photoGallery.preload;
     case 'about':
-      return screenCode[activity.kind];
+      return about.preload;
   }
 }
