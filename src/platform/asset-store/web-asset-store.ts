@@ -4,9 +4,17 @@ import type { AssetStore } from './asset-store';
 /** Assets are the app's own static files, served beside it under `baseUrl`. */
 export function createWebAssetStore(baseUrl: string = import.meta.env.BASE_URL): AssetStore {
   const base = new URL(baseUrl, document.baseURI);
+  // Screens ask for the same few hundred addresses on every render (each picture's renditions);
+  // parsing a URL each time was a visible part of drawing a dashboard.
+  const urls = new Map<string, string>();
   return {
     urlOf(path) {
-      return new URL(path, base).href;
+      let url = urls.get(path);
+      if (url === undefined) {
+        url = new URL(path, base).href;
+        urls.set(path, url);
+      }
+      return url;
     },
     async readBytes(path) {
       let response: Response;

@@ -94,8 +94,8 @@ export function DashboardGrid({ tiles }: { tiles: readonly Presentation[] }) {
                   return (
                     <div
                       key={place.index}
+                      className="tile-place"
                       style={{
-                        position: 'absolute',
                         left: `${(place.column / dashboardColumns) * 100}%`,
                         top: `${(place.row / section.rows) * 100}%`,
                         width: `${(place.columns / dashboardColumns) * 100}%`,

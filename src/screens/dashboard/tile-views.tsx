@@ -18,6 +18,7 @@ import { useHoldContent } from '../../ui/content-drawn';
 import { pictureSizesFor, pictureSources } from '../../ui/picture-sources';
 import { cellSpan, placeCells } from './grid-tiles';
 import { resolveAll } from './resolved-tiles';
+import './tile-views.css';
 
 /** A tile's box, in widths of the screen (the grid is as wide as the screen). */
 export interface TileBox {
@@ -62,7 +63,10 @@ export function GroupTitleView({ title }: { title: GroupTitle }) {
   const theme = useThemeData();
   const style = title.headingStyle ?? theme.textTheme.subtitle1;
   return (
-    <h2 style={{ ...headingStyle, ...textStyleToCss(style), padding: padding(title.insets) }}>
+    <h2
+      className="group-title"
+      style={{ ...textStyleToCss(style), padding: padding(title.insets) }}
+    >
       {title.heading}
     </h2>
   );
@@ -86,22 +90,23 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
   const secondStyle = tile.secondLineStyle ?? onSurface(theme.textTheme.subtitle2, theme);
 
   return (
-    <div style={{ ...fillStyle, padding: padding(tile.margin) }}>
+    <div className="tile-fill" style={{ padding: padding(tile.margin) }}>
       <div
-        style={{
-          ...cardStyle,
-          borderRadius: cornerRadius,
-          background: argbToCss(tile.backgroundColor),
-        }}
+        className="tile-card"
+        style={
+          {
+            '--tile-radius': `${cornerRadius}px`,
+            backgroundColor: argbToCss(tile.backgroundColor),
+          } as CSSProperties
+        }
       >
         <button
           type="button"
-          className="plain-button inset-focus-ring"
+          className="plain-button inset-focus-ring tile-tap-area"
           aria-label={tile.label}
           data-ink
           onPointerDown={() => opener.prepareActivity(tile.target)}
           onClick={() => opener.openActivity(tile.target)}
-          style={tapAreaStyle}
         >
           <picture>
             {pictureSources(tile.image, urlOf).map((source) => (
@@ -118,27 +123,34 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
               loading={eager ? 'eager' : 'lazy'}
               decoding="async"
               draggable={false}
-              style={pictureStyle}
+              className="tile-picture"
               onLoad={() => setSettled(true)}
               onError={() => setSettled(true)}
             />
           </picture>
-          <span style={{ ...labelStripStyle, background: argbToCss(tile.labelStripColor) }}>
-            <span style={{ ...lineStyle, ...textStyleToCss(labelStyle) }}>{tile.label}</span>
-            <span style={lineGapStyle} />
+          <span
+            className="tile-label-strip"
+            style={{ backgroundColor: argbToCss(tile.labelStripColor) }}
+          >
+            <span className="tile-line" style={textStyleToCss(labelStyle)}>
+              {tile.label}
+            </span>
+            <span className="tile-line-gap" />
             {/* The second line is always empty, but keeps its line's height. */}
-            <span aria-hidden style={{ ...lineStyle, ...textStyleToCss(secondStyle) }}>
+            <span aria-hidden className="tile-line" style={textStyleToCss(secondStyle)}>
               {'\u200b'}
             </span>
           </span>
         </button>
         <span
           aria-hidden
-          style={{
-            ...borderStyle,
-            borderRadius: cornerRadius,
-            border: `${borderWidth}px solid ${argbToCss(borderColor)}`,
-          }}
+          className="tile-border"
+          style={
+            {
+              '--tile-border-width': `${borderWidth}px`,
+              '--tile-border-color': argbToCss(borderColor),
+            } as CSSProperties
+          }
         />
       </div>
     </div>
@@ -151,11 +163,11 @@ export function CarouselItemView({ item, ...view }: TileViewProps & { item: Caro
   const style = item.tile.secondLineStyle ?? onSurface(theme.textTheme.subtitle2, theme);
   const { left, top, right, bottom } = item.countInsets;
   return (
-    <div style={{ ...fillStyle, overflow: 'hidden' }}>
+    <div className="tile-fill" style={{ overflow: 'hidden' }}>
       <ActivityTileView tile={item.tile} {...view} />
       <span
+        className="tile-count"
         style={{
-          ...countStyle,
           ...textStyleToCss(style),
           inset: `${top + 15}px ${right + 15}px ${bottom + 15}px ${left + 15}px`,
         }}
@@ -193,7 +205,7 @@ export function CarouselGroupView({ group, eager }: { group: CarouselGroup; eage
   return (
     <div
       ref={scroller}
-      style={carouselStyle}
+      className="carousel"
       // The browser brings a focused item into view vertically only; this one scrolls sideways.
       onFocus={(event) => {
         if (event.target instanceof Element) {
@@ -211,8 +223,8 @@ export function CarouselGroupView({ group, eager }: { group: CarouselGroup; eage
           return (
             <div
               key={place.index}
+              className="tile-place"
               style={{
-                position: 'absolute',
                 left: inCells(place.row),
                 top: inCells(place.column),
                 width: inCells(place.rows),
@@ -231,77 +243,3 @@ export function CarouselGroupView({ group, eager }: { group: CarouselGroup; eage
     </div>
   );
 }
-
-const fillStyle: CSSProperties = { position: 'absolute', inset: 0, boxSizing: 'border-box' };
-
-const headingStyle: CSSProperties = { margin: 0, textAlign: 'left', boxSizing: 'border-box' };
-
-const cardStyle: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  overflow: 'hidden',
-  // Clips the ripple and the picture to the rounded shape.
-  isolation: 'isolate',
-};
-
-const tapAreaStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'block',
-  // The ink ripple's colour.
-  color: 'rgb(200, 200, 200)',
-};
-
-const pictureStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-  pointerEvents: 'none',
-};
-
-const labelStripStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  minHeight: 67,
-  boxSizing: 'border-box',
-  padding: '8px 15px 15px 15px',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-start',
-  textAlign: 'left',
-};
-
-const lineStyle: CSSProperties = { display: 'block', maxWidth: '100%' };
-
-const lineGapStyle: CSSProperties = { display: 'block', height: 2.5 };
-
-const borderStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  boxSizing: 'border-box',
-  pointerEvents: 'none',
-};
-
-const countStyle: CSSProperties = {
-  position: 'absolute',
-  textAlign: 'left',
-  pointerEvents: 'none',
-  overflow: 'hidden',
-};
-
-const carouselStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  // Items are placed in units of the carousel's height.
-  containerType: 'size',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  overscrollBehavior: 'none',
-  scrollbarWidth: 'none',
-};
