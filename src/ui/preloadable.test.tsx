@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/preact';
-import { Suspense, type ReactNode } from 'react';
+import { Component as ClassComponent, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { preloadable } from './preloadable';
 
@@ -24,4 +24,32 @@ describe('preloadable', () => {
     await preload();
     expect(show(<Component name="now" />)).toBe('Hello now');
   });
+
+  it('tries a failed load again when drawn again', async () => {
+    let attempts = 0;
+    const { Component } = preloadable(() =>
+      ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Greeting),
+    );
+    const { unmount } = render(
+      <Failed>
+        <Suspense fallback={null}>
+          <Component name="first" />
+        </Suspense>
+      </Failed>,
+    );
+    expect(await screen.findByText('Not loaded')).toBeTruthy();
+    unmount();
+    show(<Component name="again" />);
+    expect([await screen.findByText('Hello again'), attempts]).toEqual([expect.anything(), 2]);
+  });
 });
+
+class Failed extends ClassComponent<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>Not loaded</p> : this.props.children;
+  }
+}
