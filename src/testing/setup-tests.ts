@@ -1,9 +1,16 @@
 import { act, cleanup, configure } from '@testing-library/preact';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { preloadSnackBarView } from '../ui/snack-bars';
 
 // A cold or busy machine (CI) can take longer than the default second to render a screen
 // through MUI or to fetch code loaded on demand.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app fetches the code that draws snack bars at its first idle moment; tests start from
+// there, so a notice shows in the render that takes it.
+beforeAll(async () => {
+  await preloadSnackBarView();
+});
 
 afterEach(async () => {
   // Inside act, Preact runs the unmounted trees' effect cleanups at once, not after a frame.

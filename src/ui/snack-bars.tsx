@@ -1,8 +1,23 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import type { CSSProperties, ReactNode } from 'react';
-import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { OneAtATimeQueue } from './one-at-a-time-queue';
+import { preloadable } from './preloadable';
+
+// The toolkit's snack bar would be a large part of the start-up's code, and no first screen
+// shows one: it is fetched by the first screen that may show notices, or with the first notice.
+const snackBarView = preloadable(() => import('./shown-snack-bar').then((m) => m.ShownSnackBar));
+
+/** Fetches the code that draws notices, so that one can show without the network. */
+export const preloadSnackBarView = snackBarView.preload;
 
 /** A transient notice at the bottom of the screen. */
 export interface SnackBarNotice {
@@ -24,9 +39,13 @@ export class SnackBarQueue extends OneAtATimeQueue<SnackBarNotice> {}
 
 const SnackBarContext = createContext<SnackBarQueue | undefined>(undefined);
 
-/** Shows notices through the enclosing `SnackBarHost`. */
+/**
+ * Shows notices through the enclosing `SnackBarHost`. The code that draws them is fetched when
+ * the caller is drawn, so a notice can show even if the network has gone by then.
+ */
 export function useSnackBars(): { show(notice: SnackBarNotice): void } {
   const queue = useContext(SnackBarContext);
+  useEffect(() => void preloadSnackBarView().catch(() => undefined), []);
   if (queue === undefined) throw new Error('useSnackBars must be called inside a SnackBarHost');
   return queue;
 }
@@ -50,42 +69,34 @@ function ShownNotice({ queue }: { queue: SnackBarQueue }) {
   const subscribe = useCallback((onChange: () => void) => queue.subscribe(onChange), [queue]);
   const getShown = useCallback(() => queue.shown, [queue]);
   const shown = useSyncExternalStore(subscribe, getShown);
-  const [closedId, setClosedId] = useState<number | undefined>(undefined);
   if (shown === undefined) return null;
-
-  const { id, item: notice } = shown;
-  const { action } = notice;
-  const close = () => setClosedId(id);
+  // A fresh snack bar per notice, so that each gets its own timer and transition.
   return (
-    <Snackbar
-      // A fresh Snackbar per notice, so that each gets its own timer and transition.
-      key={id}
-      open={closedId !== id}
-      autoHideDuration={notice.durationMs}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        // Like a phone's snack bar, a tap elsewhere does not dismiss it.
-        if (reason !== 'clickaway') close();
-      }}
-      message={<span style={{ ...notice.textStyle, color: notice.color }}>{notice.message}</span>}
-      action={
-        action && (
-          <Button
-            size="small"
-            sx={{ color: notice.color, textTransform: 'none' }}
-            onClick={() => {
-              close();
-              action.onPress();
-            }}
-          >
-            {action.label}
-          </Button>
-        )
-      }
-      slotProps={{
-        content: { sx: { backgroundColor: notice.background, color: notice.color } },
-        transition: { onExited: () => queue.finish(id) },
-      }}
-    />
+    <DroppedIfUndrawn key={shown.id} onDropped={() => queue.finish(shown.id)}>
+      <Suspense fallback={null}>
+        <snackBarView.Component shown={shown} queue={queue} />
+      </Suspense>
+    </DroppedIfUndrawn>
   );
+}
+
+/** A notice whose code could not be fetched is dropped, and the ones behind it still come. */
+class DroppedIfUndrawn extends Component<
+  { onDropped: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    console.warn('A notice could not be shown:', error);
+    this.props.onDropped();
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
