@@ -1,9 +1,7 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { buttonType } from '../ui/button-type';
+import './error-notice.css';
 
 interface ErrorNoticeProps {
   title: string;
@@ -12,32 +10,42 @@ interface ErrorNoticeProps {
   onRetry?: (() => void) | undefined;
 }
 
+/** How much white a dark surface at the highest elevation mixes in, as the toolkit has it. */
+const darkOverlay = alpha('#fff', 0.165);
+
 /** A dialog-style card shown in place of content, with "Try again". */
 export function ErrorNotice({ title, message, onRetry }: ErrorNoticeProps) {
+  const theme = useTheme();
+  const { palette, typography } = theme;
+  const themed = {
+    '--error-notice-text': palette.text.primary,
+    '--error-notice-surface': palette.background.paper,
+    '--error-notice-overlay':
+      palette.mode === 'dark' ? `linear-gradient(${darkOverlay}, ${darkOverlay})` : 'none',
+    '--error-notice-action': palette.primary.main,
+    '--error-notice-action-hover': alpha(palette.primary.main, palette.action.hoverOpacity),
+  } as CSSProperties;
   return (
-    <div style={centreStyle}>
-      <Paper role="alert" elevation={24} style={cardStyle}>
-        <DialogTitle component="h2">{title}</DialogTitle>
-        {message !== undefined && (
-          <DialogContent style={{ whiteSpace: 'pre-line' }}>{message}</DialogContent>
-        )}
+    <div className="error-notice-centre">
+      <div role="alert" className="error-notice" style={themed}>
+        <h2 className="error-notice-title" style={typography.h6 as CSSProperties}>
+          {title}
+        </h2>
+        {message !== undefined && <div className="error-notice-message">{message}</div>}
         {onRetry !== undefined && (
-          <DialogActions style={{ padding: 0 }}>
-            <Button onClick={onRetry}>Try again</Button>
-          </DialogActions>
+          <div className="error-notice-actions">
+            <button
+              type="button"
+              className="plain-button error-notice-action inset-focus-ring"
+              data-ink=""
+              style={buttonType(theme)}
+              onClick={onRetry}
+            >
+              Try again
+            </button>
+          </div>
         )}
-      </Paper>
+      </div>
     </div>
   );
 }
-
-const centreStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '0 40px',
-  boxSizing: 'border-box',
-};
-
-const cardStyle: CSSProperties = { maxWidth: 560, width: '100%', paddingBottom: 8 };
