@@ -45,14 +45,22 @@ export async function startBrowserApp(
     onContentDrawn: () => showFirstScreen(true),
     // A press lasts long enough to fetch a screen's code; a failure is left to the opening.
     prepareActivity: (activity) => void screenCodeOf(activity)?.().catch(() => undefined),
+    // Where the next tap is likely to lead, once the first screen no longer waits for anything.
+    prefetchActivities: (activities) =>
+      void firstScreenShown
+        .then(() => import('./preload-screens'))
+        .then(({ preloadScreens }) => preloadScreens(activities)),
   });
-  // With the code on the device, the other screens' code comes while the user looks at the
-  // first: the cost is idle time, not the network. On a first visit, the network goes to what
-  // is on screen and to the worker that caches the app; screens then load when opened.
+  // With the code on the device, every screen's code comes while the user looks at the first:
+  // the cost is idle time, not the network. On a first visit, the network goes to what is on
+  // screen and to the worker that caches the app; beyond that, a screen fetches only the code of
+  // the screens it opens (`prefetchActivities`).
   if (started !== undefined && navigator.serviceWorker?.controller) {
     void firstScreenShown
       .then(() => import('./preload-screens'))
-      .then(({ preloadScreens }) => preloadScreens(started.config));
+      .then(({ preloadScreens }) =>
+        preloadScreens(started.config.activities.map(({ activity }) => activity)),
+      );
   }
 }
 

@@ -42,6 +42,8 @@ export interface StartUpOptions {
   readonly onContentDrawn?: () => void;
   /** Fetches ahead what `activity`'s screen needs, when a press that would open it begins. */
   readonly prepareActivity?: (activity: ActivityNode) => void;
+  /** Fetches, at idle moments, what the screens of `activities` need: a shown screen opens them. */
+  readonly prefetchActivities?: (activities: readonly ActivityNode[]) => void;
 }
 
 /** What start-up has made, once the app runs. */
@@ -95,9 +97,13 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
         AppBarHost: frameSearchHost.Component,
         afterFrameBuilt: () => ratePrompt.check(),
         ...(options.prepareActivity !== undefined && { prepareActivity: options.prepareActivity }),
+        ...(options.prefetchActivities !== undefined && {
+          prefetchActivities: options.prefetchActivities,
+        }),
         onContentDrawn: once(() => {
           options.onContentDrawn?.();
-          void frameSearchHost.preload();
+          // A failed fetch is left to the first use.
+          void frameSearchHost.preload().catch(() => undefined);
           // Full-size photos come last, once nothing the user waits for is loading.
           platform.offlinePhotos.keepInBackground(galleryPhotoPaths(config));
         }),

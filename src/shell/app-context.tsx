@@ -31,6 +31,8 @@ export interface FrameExtensions {
   readonly onContentDrawn?: () => void;
   /** Called when a press that would open `activity` begins: its screen's code can come now. */
   readonly prepareActivity?: (activity: ActivityNode) => void;
+  /** Called when a screen that opens `activities` is shown: their code may come while idle. */
+  readonly prefetchActivities?: (activities: readonly ActivityNode[]) => void;
 }
 
 /** Everything the root provides to every screen. */

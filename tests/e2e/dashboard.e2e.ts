@@ -220,15 +220,21 @@ test('tapping a tile opens its page through the hub; back returns to the dashboa
   await expect(screenTitle(page, 'Quorrik Guide')).toBeVisible();
 });
 
-test("a finger on a tile fetches its screen's code before it lifts", async ({ page }) => {
-  await openGuide(page);
-  const tile = await box(grid(page).getByRole('button', { name: 'REQUIREMENTS' }));
-  const code = page.waitForRequest(/\/custom-page-screen-[\w-]+\.js$/, { timeout: 10_000 });
-  const finger = await page.context().newCDPSession(page);
-  const at = { x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 };
-  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+test('a dashboard fetches the code of the screens its tiles open before one is tapped', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const pageCode = /\/custom-page-screen-[\w-]+\.js$/;
+  // The home's only tile opens the guide: the guide's header comes ahead, a page's code does not.
+  const header = page.waitForRequest(/\/dashboard-with-header-[\w-]+\.js$/, { timeout: 10_000 });
+  await openApp(page);
+  await header;
+  expect(fetched.filter((path) => pageCode.test(path))).toEqual([]);
+  const code = page.waitForRequest(pageCode, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Dashboard button' }).tap();
   await code;
-  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await grid(page).getByRole('button', { name: 'REQUIREMENTS' }).tap();
   await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
 });
 

@@ -213,7 +213,7 @@ test("once the home content is drawn and the page idle, the worker keeps every g
   expect(await shownPhotoSize(page, '44')).toEqual(fullSize);
 });
 
-test("an installed app fetches the other screens' code while its first screen shows; a first visit leaves it until they open", async ({
+test("an installed app fetches every screen's code while its first screen shows; a first visit only that of what the home opens", async ({
   page,
 }) => {
   const screenCode =
@@ -233,7 +233,8 @@ test("an installed app fetches the other screens' code while its first screen sh
 
   await visitOnce(page);
   await idleMoments();
-  expect([...fetched]).toEqual([]);
+  // The home's only tile opens the guide's dashboard, which has a header.
+  expect([...fetched]).toEqual(['dashboard-with-header']);
 
   await page.reload();
   await expect(page.locator('#launch-screen')).toHaveCount(0);

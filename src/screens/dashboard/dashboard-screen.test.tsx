@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
@@ -50,6 +50,23 @@ function renderApp(config: AppConfig) {
 
 describe('DashboardScreen', () => {
   afterEach(cleanup);
+
+  it("hands on the screens its tiles open to be fetched ahead, and a pressed tile's at once", async () => {
+    const prefetched: string[][] = [];
+    const prepared: string[] = [];
+    renderRoot({
+      config: createAppConfig(),
+      screens: { dashboard: DashboardScreen, customPage: empty, photoGallery: empty, about: empty },
+      extensions: {
+        prefetchActivities: (activities) => prefetched.push(activities.map(({ title }) => title)),
+        prepareActivity: ({ title }) => prepared.push(title),
+      },
+    });
+    const tile = await screen.findByRole('button', { name: 'Dashboard button' });
+    expect(prefetched).toEqual([['Quorrik Guide']]);
+    fireEvent.pointerDown(tile);
+    expect(prepared).toEqual(['Quorrik Guide']);
+  });
 
   it('resolves its tiles at the first visit and reuses them on the next; carousels per visit', async () => {
     const { config, lookups } = countingConfig();

@@ -1,11 +1,11 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import type { DashboardActivity, Presentation } from '../../config/model';
-import { useAppConfig } from '../../shell/app-context';
+import { useAppConfig, useFrameExtensions } from '../../shell/app-context';
 import { MenuSkipButton } from '../../shell/menu-skip-button';
 import { ScreenFrame } from '../../shell/screen-frame';
 import { preloadable } from '../../ui/preloadable';
 import { DashboardGrid } from './dashboard-grid';
-import { resolvedTiles } from './resolved-tiles';
+import { resolvedTiles, tileTargets } from './resolved-tiles';
 
 // The header and its search come only with the dashboards that have them.
 const header = preloadable(() =>
@@ -24,6 +24,12 @@ export const preloadDashboardHeader = header.preload;
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const config = useAppConfig();
   const tiles = resolvedTiles(activity, config);
+  // The next tap is most likely on one of these tiles: their screens' code comes ahead.
+  const { prefetchActivities } = useFrameExtensions();
+  useEffect(
+    () => prefetchActivities?.(tileTargets(tiles, config)),
+    [prefetchActivities, tiles, config],
+  );
   return (
     <ScreenFrame activity={activity} appBar={false}>
       {activity.searchEnabled ? (
