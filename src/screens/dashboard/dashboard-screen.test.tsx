@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { AppConfig, Presentation } from '../../config/model';
 import { renderApp as renderRoot } from '../../testing/render-app';
@@ -50,6 +50,19 @@ function renderApp(config: AppConfig) {
 
 describe('DashboardScreen', () => {
   afterEach(cleanup);
+
+  it('counts a picture the page already has as drawn, without waiting for its load', async () => {
+    // The launch screen drew the home picture: the tile's element is complete from the start.
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const drawn = vi.fn();
+    renderRoot({
+      config: createAppConfig(),
+      screens: { dashboard: DashboardScreen, customPage: empty, photoGallery: empty, about: empty },
+      extensions: { onContentDrawn: drawn },
+    });
+    await waitFor(() => expect(drawn).toHaveBeenCalledOnce());
+    complete.mockRestore();
+  });
 
   it("hands on the screens its tiles open to be fetched ahead, and a pressed tile's at once", async () => {
     const prefetched: string[][] = [];

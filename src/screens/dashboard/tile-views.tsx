@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import type {
   ActivityTile,
   CarouselGroup,
@@ -84,6 +84,11 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
   // A picture of the first screen keeps the screen from counting as drawn until it is.
   const [settled, setSettled] = useState(false);
   useHoldContent(eager && !settled);
+  // A picture the page already has (the launch screen drew it, or an earlier visit) is complete
+  // as soon as its element exists; waiting for its load event would hold the screen a while.
+  const settledIfComplete = useCallback((img: HTMLImageElement | null) => {
+    if (img?.complete === true) setSettled(true);
+  }, []);
   const urlOf = (path: string) => assetStore.urlOf(path);
   const { cornerRadius, borderColor, borderWidth } = tile.shape;
   const labelStyle = tile.labelStyle ?? onSurface(theme.textTheme.headline6, theme);
@@ -124,6 +129,7 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
               decoding="async"
               draggable={false}
               className="tile-picture"
+              ref={settledIfComplete}
               onLoad={() => setSettled(true)}
               onError={() => setSettled(true)}
             />
