@@ -1,5 +1,6 @@
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { useToolkitTheme } from '../theme/theme-provider';
 import { buttonType } from '../ui/button-type';
 import './error-notice.css';
 
@@ -15,7 +16,7 @@ const darkOverlay = alpha('#fff', 0.165);
 
 /** A dialog-style card shown in place of content, with "Try again". */
 export function ErrorNotice({ title, message, onRetry }: ErrorNoticeProps) {
-  const theme = useTheme();
+  const theme = useToolkitTheme();
   const { palette, typography } = theme;
   const themed = {
     '--error-notice-text': palette.text.primary,

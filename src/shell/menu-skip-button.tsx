@@ -1,5 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { useToolkitTheme } from '../theme/theme-provider';
 import { IconGlyph } from '../theme/icon-glyph';
 import { materialIcons } from '../theme/material-icons';
 import { buttonType } from '../ui/button-type';
@@ -13,7 +13,7 @@ import './menu-skip-button.css';
  */
 export function MenuSkipButton() {
   const { openDrawer } = useFrame();
-  const theme = useTheme();
+  const theme = useToolkitTheme();
   if (openDrawer === undefined) return null;
   const { primary } = theme.palette;
   const themed = {

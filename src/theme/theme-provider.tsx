@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { toMuiTheme } from './mui-theme';
 import type { ThemeData } from './theme-data';
 import './fonts.css';
@@ -28,4 +28,12 @@ export function useThemeData(): ThemeData {
     throw new Error('useThemeData needs an ActivityThemeProvider above it.');
   }
   return theme;
+}
+
+/**
+ * The toolkit's theme in force, for plain elements drawn in its colours and type. The toolkit's
+ * own `useTheme` would bring its default theme, made when its module loads, into the start-up.
+ */
+export function useToolkitTheme(): Theme {
+  return toMuiTheme(useThemeData());
 }
