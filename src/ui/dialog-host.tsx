@@ -1,11 +1,13 @@
-import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useSyncExternalStore } from 'react';
+import { DroppedIfUndrawn } from './dropped-if-undrawn';
 import type { Navigator } from './navigator';
 import { OneAtATimeQueue } from './one-at-a-time-queue';
+import { preloadable } from './preloadable';
 
 // Dialogs are rare: their code comes with the first one.
-const ShownDialog = lazy(() =>
-  import('./shown-dialog').then((module) => ({ default: module.ShownDialog })),
-);
+const ShownDialog = preloadable(() =>
+  import('./shown-dialog').then((m) => m.ShownDialog),
+).Component;
 
 /** A text button of a dialog; pressing it closes the dialog and calls `onPress`. */
 export interface DialogAction {
@@ -44,8 +46,10 @@ export function DialogHost({ queue, navigator }: { queue: DialogQueue; navigator
   if (shown === undefined) return null;
   // A fresh dialog per item, so that each gets its own transition.
   return (
-    <Suspense fallback={null}>
-      <ShownDialog key={shown.id} shown={shown} queue={queue} navigator={navigator} />
-    </Suspense>
+    <DroppedIfUndrawn key={shown.id} what="A dialog" onDropped={() => queue.finish(shown.id)}>
+      <Suspense fallback={null}>
+        <ShownDialog shown={shown} queue={queue} navigator={navigator} />
+      </Suspense>
+    </DroppedIfUndrawn>
   );
 }

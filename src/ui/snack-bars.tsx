@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import {
-  Component,
   createContext,
   Suspense,
   useCallback,
@@ -9,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { DroppedIfUndrawn } from './dropped-if-undrawn';
 import { OneAtATimeQueue } from './one-at-a-time-queue';
 import { preloadable } from './preloadable';
 
@@ -72,31 +72,10 @@ function ShownNotice({ queue }: { queue: SnackBarQueue }) {
   if (shown === undefined) return null;
   // A fresh snack bar per notice, so that each gets its own timer and transition.
   return (
-    <DroppedIfUndrawn key={shown.id} onDropped={() => queue.finish(shown.id)}>
+    <DroppedIfUndrawn key={shown.id} what="A notice" onDropped={() => queue.finish(shown.id)}>
       <Suspense fallback={null}>
         <snackBarView.Component shown={shown} queue={queue} />
       </Suspense>
     </DroppedIfUndrawn>
   );
-}
-
-/** A notice whose code could not be fetched is dropped, and the ones behind it still come. */
-class DroppedIfUndrawn extends Component<
-  { onDropped: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    console.warn('A notice could not be shown:', error);
-    this.props.onDropped();
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }
