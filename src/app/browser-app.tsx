@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createAppConfig } from '../config/generated/create-app-config';
+import type { ActivityNode } from '../config/model';
 import type { PlatformServices } from '../platform/platform-services';
 import { createBrowserHistoryBinding } from '../ui/browser-history-binding';
 import { screenCodeOf, screens } from './screens';
@@ -35,6 +36,11 @@ export async function startBrowserApp(
     registerOfflineSupport();
   };
   setTimeout(() => showFirstScreen(false), launchScreenLimitMs);
+  // Screens' code fetched ahead waits until the first screen no longer waits for anything.
+  const preloadLater = (activities: readonly ActivityNode[]) =>
+    void firstScreenShown
+      .then(() => import('./preload-screens'))
+      .then(({ preloadScreens }) => preloadScreens(activities));
   const started = await startApp({
     platform,
     createConfig: createAppConfig,
@@ -45,22 +51,15 @@ export async function startBrowserApp(
     onContentDrawn: () => showFirstScreen(true),
     // A press lasts long enough to fetch a screen's code; a failure is left to the opening.
     prepareActivity: (activity) => void screenCodeOf(activity)?.().catch(() => undefined),
-    // Where the next tap is likely to lead, once the first screen no longer waits for anything.
-    prefetchActivities: (activities) =>
-      void firstScreenShown
-        .then(() => import('./preload-screens'))
-        .then(({ preloadScreens }) => preloadScreens(activities)),
+    // Where the next tap is likely to lead.
+    prefetchActivities: preloadLater,
   });
   // With the code on the device, every screen's code comes while the user looks at the first:
   // the cost is idle time, not the network. On a first visit, the network goes to what is on
   // screen and to the worker that caches the app; beyond that, a screen fetches only the code of
   // the screens it opens (`prefetchActivities`).
   if (started !== undefined && navigator.serviceWorker?.controller) {
-    void firstScreenShown
-      .then(() => import('./preload-screens'))
-      .then(({ preloadScreens }) =>
-        preloadScreens(started.config.activities.map(({ activity }) => activity)),
-      );
+    preloadLater(started.config.activities.map(({ activity }) => activity));
   }
 }
 

@@ -1,4 +1,4 @@
-import { alpha } from '@mui/material/styles';
+import { alpha, getOverlayAlpha } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useToolkitTheme } from '../theme/theme-provider';
 import { buttonType } from '../ui/button-type';
@@ -11,8 +11,10 @@ interface ErrorNoticeProps {
   onRetry?: (() => void) | undefined;
 }
 
-/** How much white a dark surface at the highest elevation mixes in, as the toolkit has it. */
-const darkOverlay = alpha('#fff', 0.165);
+/** The toolkit's highest elevation, which its dialogs have. */
+const elevation = 24;
+/** The white a dark surface at that elevation mixes in. */
+const darkOverlay = alpha('#fff', getOverlayAlpha(elevation));
 
 /** A dialog-style card shown in place of content, with "Try again". */
 export function ErrorNotice({ title, message, onRetry }: ErrorNoticeProps) {
@@ -21,6 +23,7 @@ export function ErrorNotice({ title, message, onRetry }: ErrorNoticeProps) {
   const themed = {
     '--error-notice-text': palette.text.primary,
     '--error-notice-surface': palette.background.paper,
+    '--error-notice-shadow': theme.shadows[elevation],
     '--error-notice-overlay':
       palette.mode === 'dark' ? `linear-gradient(${darkOverlay}, ${darkOverlay})` : 'none',
     '--error-notice-action': palette.primary.main,
