@@ -1,20 +1,80 @@
-import type { ActivityNode } from '../config/model';
+import type { ActivityNode, AppConfig } from '../config/model';
+import { galleryFirstPictures } from '../gallery/grid/first-screen-cells';
+import { dashboardFirstPictures } from '../screens/dashboard/first-screen-pictures';
+import { coverBackgroundPicture, type PictureMarkup } from '../ui/picture-sources';
+import { viewportHeightGuess } from '../ui/viewport-height-guess';
+import { warmPictures } from '../ui/warm-pictures';
 import { whenIdle } from '../ui/when-idle';
 import { screenCodeOf } from './screens';
+
+/** At most this many pictures come ahead for one screen's worth of destinations. */
+const pictureLimit = 32;
+
+/** What is needed to fetch screens' first pictures ahead. */
+export interface PictureLookup {
+  readonly config: AppConfig;
+  readonly urlOf: (path: string) => string;
+}
 
 /**
  * Fetches the code of the screens of `activities`, one kind at a time, each at an idle moment
  * of the page. A screen whose code is here opens in one pass, without waiting for it. A kind
- * whose code cannot be fetched is left to load when it is opened.
+ * whose code cannot be fetched is left to load when it is opened. With `pictures`, the
+ * pictures each screen draws first come after, one screen at a time, in order, so the screen
+ * opens with them.
  */
-export async function preloadScreens(activities: Iterable<ActivityNode>): Promise<void> {
+export async function preloadScreens(
+  activities: Iterable<ActivityNode>,
+  pictures?: PictureLookup,
+): Promise<void> {
+  const all = [...activities];
   const loads = new Set<() => Promise<unknown>>();
-  for (const activity of activities) {
+  for (const activity of all) {
     const load = screenCodeOf(activity);
     if (load !== undefined) loads.add(load);
   }
   for (const load of loads) {
     await whenIdle();
     await load().catch(() => undefined);
+  }
+  if (pictures === undefined) return;
+  let left = pictureLimit;
+  for (const activity of all) {
+    if (left <= 0) return;
+    await whenIdle();
+    const first = firstPicturesOf(activity, pictures).slice(0, left);
+    warmPictures(first);
+    left -= first.length;
+  }
+}
+
+/** The pictures `activity`'s screen draws as soon as it opens on this screen, its background last. */
+function firstPicturesOf(activity: ActivityNode, lookup: PictureLookup): PictureMarkup[] {
+  const { backgroundImage } = activity;
+  const background =
+    backgroundImage === undefined
+      ? []
+      : [coverBackgroundPicture(backgroundImage, window.devicePixelRatio, lookup.urlOf)];
+  return [...contentPicturesOf(activity, lookup), ...background];
+}
+
+function contentPicturesOf(
+  activity: ActivityNode,
+  { config, urlOf }: PictureLookup,
+): readonly PictureMarkup[] {
+  switch (activity.kind) {
+    case 'dashboard':
+      return dashboardFirstPictures(activity, config, urlOf);
+    case 'photoGallery':
+      // As the grid first places its rows, before it is laid out.
+      return galleryFirstPictures(
+        activity,
+        { width: window.innerWidth, height: viewportHeightGuess() },
+        urlOf,
+      );
+    case 'customPage':
+    case 'about':
+      // A page's pictures are in its own document; the About screen has none of its own.
+      return [];
   }
 }

@@ -43,7 +43,7 @@ export interface StartUpOptions {
   /** Fetches ahead what `activity`'s screen needs, when a press that would open it begins. */
   readonly prepareActivity?: (activity: ActivityNode) => void;
   /** Fetches, at idle moments, what the screens of `activities` need: a shown screen opens them. */
-  readonly prefetchActivities?: (activities: readonly ActivityNode[]) => void;
+  readonly prefetchActivities?: (activities: readonly ActivityNode[], config: AppConfig) => void;
 }
 
 /** What start-up has made, once the app runs. */
@@ -98,7 +98,8 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
         afterFrameBuilt: () => ratePrompt.check(),
         ...(options.prepareActivity !== undefined && { prepareActivity: options.prepareActivity }),
         ...(options.prefetchActivities !== undefined && {
-          prefetchActivities: options.prefetchActivities,
+          prefetchActivities: (activities: readonly ActivityNode[]) =>
+            options.prefetchActivities?.(activities, config),
         }),
         onContentDrawn: once(() => {
           options.onContentDrawn?.();

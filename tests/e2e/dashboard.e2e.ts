@@ -238,6 +238,49 @@ test('a dashboard fetches the code of the screens its tiles open before one is t
   await expect(screenTitle(page, 'REQUIREMENTS')).toBeVisible();
 });
 
+test('the screens a dashboard opens come with the pictures they show first', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  /** The pictures shown on the screen on top, as the paths of the files the browser chose. */
+  const shownPictures = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img')]
+        .filter((image) => {
+          const { top, bottom, width } = image.getBoundingClientRect();
+          return image.closest('[inert]') === null && width > 0 && top < innerHeight && bottom > 0;
+        })
+        .map((image) => new URL(image.currentSrc).pathname),
+    );
+  const openedWithItsPictures = async (tile: Locator, title: string) => {
+    const before = [...fetched];
+    await tile.tap();
+    await expect(screenTitle(page, title)).toBeVisible();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].every(
+        (image) => image.closest('[inert]') !== null || image.complete,
+      ),
+    );
+    const shown = await shownPictures();
+    expect(shown.length).toBeGreaterThan(2);
+    expect(shown.filter((path) => !before.includes(path))).toEqual([]);
+  };
+
+  // A screen's background is the last of its first pictures to be fetched ahead.
+  const guideBackground = page.waitForRequest(/\/file_1635083744084-w\d+\.webp$/);
+  await openApp(page);
+  await guideBackground;
+  const galleryBackground = page.waitForRequest(/\/file_1635166774930-w\d+\.webp$/);
+  await openedWithItsPictures(
+    page.getByRole('button', { name: 'Dashboard button' }),
+    'Quorrik Guide',
+  );
+  await galleryBackground;
+  await openedWithItsPictures(
+    grid(page).getByRole('button', { name: 'Wallpapers' }).first(),
+    'Wallpapers',
+  );
+});
+
 test('leaving the second dashboard and coming back shows the same grid', async ({ page }) => {
   await openGuide(page);
   const names = () =>

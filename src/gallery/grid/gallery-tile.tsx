@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { BrokenPicture } from '../broken-picture';
-import { renditionPath, renditionWidths } from './cell-rendition';
+import { cellPicture } from './cell-rendition';
 import './gallery-tile.css';
 
 /** How far the picture has come: the rendition, the full photo as a fallback, or nothing. */
@@ -33,16 +33,9 @@ export function GalleryTile(props: GalleryTileProps) {
   const [loaded, setLoaded] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
   // A photo without a rendition (or a broken one) still shows, from the full file.
+  const urlOf = (path: string) => assetStore.urlOf(path);
   const source =
-    stage === 'rendition'
-      ? {
-          src: assetStore.urlOf(renditionPath(photo.image, renditionWidths[0])),
-          srcSet: renditionWidths
-            .map((width) => `${assetStore.urlOf(renditionPath(photo.image, width))} ${width}w`)
-            .join(', '),
-          sizes: `${Math.ceil(size)}px`,
-        }
-      : { src: assetStore.urlOf(photo.image) };
+    stage === 'rendition' ? cellPicture(photo.image, size, urlOf) : { src: urlOf(photo.image) };
   return (
     <button
       type="button"

@@ -1,33 +1,19 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Presentation } from '../../config/model';
 import { scheduleAfterNextFrame } from '../../ui/after-next-frame';
-import { dashboardColumns, dashboardSections, type DashboardSection } from './grid-tiles';
+import {
+  cellBox,
+  dashboardColumns,
+  dashboardSections,
+  onFirstScreen,
+  placeOnFirstScreen,
+  sectionStarts,
+  titleWidths,
+} from './grid-tiles';
 import { CarouselGroupView, GroupTitleView, PresentationView } from './tile-views';
 
-/** How far down, in grid widths, the first screen of a phone in portrait reaches. */
-const firstScreenWidths = 2.5;
-/** What a title is taken to add to that, in grid widths, before the page has laid it out. */
-const titleWidths = 0.15;
 /** Tiles drawn per frame after the first screen's. */
 const tilesPerFrame = 24;
-
-const sizeOf = (section: DashboardSection) =>
-  section.kind === 'cells' ? section.places.length : 1;
-
-/** Where each section starts: in grid widths from the top, and in tiles before it. */
-function sectionStarts(sections: readonly DashboardSection[]) {
-  let top = 0;
-  let tiles = 0;
-  return sections.map((section) => {
-    const start = { top, tiles };
-    if (section.kind === 'cells') top += section.rows / dashboardColumns;
-    else if (section.kind === 'carousel')
-      top += section.group.heightFactor / section.group.itemsPerView;
-    else top += titleWidths;
-    tiles += sizeOf(section);
-    return start;
-  });
-}
 
 /**
  * The staggered two-column grid of a dashboard, laid out by the page in one pass: runs of
@@ -43,11 +29,8 @@ export function DashboardGrid({ tiles }: { tiles: readonly Presentation[] }) {
     () =>
       sections.reduce((count, section, at) => {
         const top = starts[at]?.top ?? 0;
-        if (section.kind !== 'cells') return top < firstScreenWidths ? count + 1 : count;
-        const shown = section.places.filter(
-          (place) => top + place.row / dashboardColumns < firstScreenWidths,
-        );
-        return count + shown.length;
+        if (section.kind !== 'cells') return onFirstScreen(top) ? count + 1 : count;
+        return count + section.places.filter((place) => placeOnFirstScreen(top, place)).length;
       }, 0),
     [sections, starts],
   );
@@ -77,7 +60,7 @@ export function DashboardGrid({ tiles }: { tiles: readonly Presentation[] }) {
             return (
               <CarouselBox key={section.index} group={section.group}>
                 {drawn(1) === 1 && (
-                  <CarouselGroupView group={section.group} eager={top < firstScreenWidths} />
+                  <CarouselGroupView group={section.group} eager={onFirstScreen(top)} />
                 )}
               </CarouselBox>
             );
@@ -104,11 +87,8 @@ export function DashboardGrid({ tiles }: { tiles: readonly Presentation[] }) {
                     >
                       <PresentationView
                         presentation={tile}
-                        box={{
-                          width: place.columns / dashboardColumns,
-                          height: place.rows / dashboardColumns,
-                        }}
-                        eager={top + place.row / dashboardColumns < firstScreenWidths}
+                        box={cellBox(place)}
+                        eager={placeOnFirstScreen(top, place)}
                       />
                     </div>
                   );

@@ -5,6 +5,11 @@ import { layoutStaggeredGrid, type StaggeredTile } from '../../ui/staggered-grid
 /** Columns of every dashboard grid. */
 export const dashboardColumns = 2;
 
+/** How far down, in grid widths, the first screen of a phone in portrait reaches. */
+const firstScreenWidths = 2.5;
+/** What a title is taken to add to a dashboard's height, in grid widths, before it is laid out. */
+export const titleWidths = 0.15;
+
 /** A carousel is its height factor × the grid width ÷ its items per view high. */
 export function carouselHeight(
   group: { readonly heightFactor: number; readonly itemsPerView: number },
@@ -96,4 +101,83 @@ export function dashboardSections(tiles: readonly Presentation[]): DashboardSect
   });
   endRun();
   return sections;
+}
+
+/** Where a section starts: in grid widths from the top, and in tiles before it. */
+export interface SectionStart {
+  readonly top: number;
+  readonly tiles: number;
+}
+
+const sizeOf = (section: DashboardSection) =>
+  section.kind === 'cells' ? section.places.length : 1;
+
+export function sectionStarts(sections: readonly DashboardSection[]): SectionStart[] {
+  let top = 0;
+  let tiles = 0;
+  return sections.map((section) => {
+    const start = { top, tiles };
+    if (section.kind === 'cells') top += section.rows / dashboardColumns;
+    else if (section.kind === 'carousel')
+      top += section.group.heightFactor / section.group.itemsPerView;
+    else top += titleWidths;
+    tiles += sizeOf(section);
+    return start;
+  });
+}
+
+/** Whether something `top` grid widths down the dashboard starts on its first screen. */
+export function onFirstScreen(top: number): boolean {
+  return top < firstScreenWidths;
+}
+
+/** Whether the cell at `place` of a run starting `top` grid widths down is on the first screen. */
+export function placeOnFirstScreen(top: number, place: CellPlace): boolean {
+  return onFirstScreen(top + place.row / dashboardColumns);
+}
+
+/** A tile's box, in widths of the screen (the grid is as wide as the screen). */
+export interface TileBox {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The box of a tile placed in a run of cells. */
+export function cellBox(place: CellPlace): TileBox {
+  return { width: place.columns / dashboardColumns, height: place.rows / dashboardColumns };
+}
+
+/** An item of a carousel: where it lies, in cells (`row` counting along the carousel). */
+export interface CarouselPlace extends CellPlace {
+  readonly box: TileBox;
+  /** Whether it starts within the first screen's width. */
+  readonly inFirstView: boolean;
+}
+
+/**
+ * A carousel's items laid out sideways, in its rows of cells across its height; `length` is
+ * how many cells long it is.
+ */
+export function carouselLayout(
+  group: CarouselGroup,
+  items: readonly Presentation[],
+): { rows: number; length: number; places: CarouselPlace[] } {
+  const rows = Math.max(1, group.rows);
+  const spans = items.map((item) => cellSpan(item) ?? { crossAxisCells: 1, mainAxisCells: 1 });
+  const layout = placeCells(
+    spans,
+    items.map((_, index) => index),
+    rows,
+  );
+  // A cell's side in screen widths.
+  const cell = group.heightFactor / group.itemsPerView / rows;
+  return {
+    rows,
+    length: layout.rows,
+    places: layout.places.map((place) => ({
+      ...place,
+      box: { width: place.rows * cell, height: place.columns * cell },
+      inFirstView: place.row * cell < 1,
+    })),
+  };
 }

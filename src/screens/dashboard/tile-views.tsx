@@ -15,16 +15,10 @@ import type { TextStyle, ThemeData } from '../../theme/theme-data';
 import { useThemeData } from '../../theme/theme-provider';
 import { useBouncingScroll } from '../../ui/bouncing-scroll';
 import { useHoldContent } from '../../ui/content-drawn';
-import { pictureSizesFor, pictureSources } from '../../ui/picture-sources';
-import { cellSpan, placeCells } from './grid-tiles';
+import { coverPicture } from '../../ui/picture-sources';
+import { carouselLayout, type TileBox } from './grid-tiles';
 import { resolveAll } from './resolved-tiles';
 import './tile-views.css';
-
-/** A tile's box, in widths of the screen (the grid is as wide as the screen). */
-export interface TileBox {
-  readonly width: number;
-  readonly height: number;
-}
 
 export interface TileViewProps {
   /** The box the grid gave the tile, for choosing its picture's size. */
@@ -89,7 +83,7 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
   const settledIfComplete = useCallback((img: HTMLImageElement | null) => {
     if (img?.complete === true) setSettled(true);
   }, []);
-  const urlOf = (path: string) => assetStore.urlOf(path);
+  const picture = coverPicture(tile.image, box.width, box.height, (path) => assetStore.urlOf(path));
   const { cornerRadius, borderColor, borderWidth } = tile.shape;
   const labelStyle = tile.labelStyle ?? onSurface(theme.textTheme.headline6, theme);
   const secondStyle = tile.secondLineStyle ?? onSurface(theme.textTheme.subtitle2, theme);
@@ -114,16 +108,16 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
           onClick={() => opener.openActivity(tile.target)}
         >
           <picture>
-            {pictureSources(tile.image, urlOf).map((source) => (
+            {picture.sources?.map((source) => (
               <source
                 key={source.type}
                 type={source.type}
                 srcSet={source.srcSet}
-                sizes={pictureSizesFor(tile.image, box.width, box.height)}
+                sizes={picture.sizes}
               />
             ))}
             <img
-              src={urlOf(tile.image)}
+              src={picture.src}
               alt=""
               loading={eager ? 'eager' : 'lazy'}
               decoding="async"
@@ -195,18 +189,8 @@ export function CarouselGroupView({ group, eager }: { group: CarouselGroup; eage
   const scroller = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
   useBouncingScroll(scroller, content, 'x');
-  const rows = Math.max(1, group.rows);
-  const spans = items.map((item) => cellSpan(item) ?? { crossAxisCells: 1, mainAxisCells: 1 });
-  const layout = placeCells(
-    spans,
-    items.map((_, index) => index),
-    rows,
-  );
-  // A cell's side in screen widths, and in the box's own height units.
-  const cell = group.heightFactor / group.itemsPerView / rows;
+  const { rows, length, places } = carouselLayout(group, items);
   const inCells = (count: number) => `${(count * 100) / rows}cqh`;
-  // Items starting within the first screen's width are wanted at once.
-  const firstScreenCells = 1 / cell;
 
   return (
     <div
@@ -219,11 +203,8 @@ export function CarouselGroupView({ group, eager }: { group: CarouselGroup; eage
         }
       }}
     >
-      <div
-        ref={content}
-        style={{ position: 'relative', height: '100%', width: inCells(layout.rows) }}
-      >
-        {layout.places.map((place) => {
+      <div ref={content} style={{ position: 'relative', height: '100%', width: inCells(length) }}>
+        {places.map((place) => {
           const item = items[place.index];
           if (item === undefined) return null;
           return (
@@ -239,8 +220,8 @@ export function CarouselGroupView({ group, eager }: { group: CarouselGroup; eage
             >
               <PresentationView
                 presentation={item}
-                box={{ width: place.rows * cell, height: place.columns * cell }}
-                eager={eager && place.row < firstScreenCells}
+                box={place.box}
+                eager={eager && place.inFirstView}
               />
             </div>
           );

@@ -1,0 +1,54 @@
+import type { PictureMarkup } from './picture-sources';
+
+/** Pictures fetched ahead and still held: the most recent ones, oldest first. */
+const held = new Map<string, HTMLImageElement>();
+const heldLimit = 64;
+
+/**
+ * Fetches `pictures` ahead, at low priority, the way a screen's elements would pick them (same
+ * sources, sizes and screen), so the screen that shows them later finds them in the page's
+ * memory: its first frame has them, and their arrival does not hold up the frames after it.
+ * The latest ones stay held so the page keeps them. Nothing comes ahead on a connection that
+ * asked to save data.
+ */
+export function warmPictures(pictures: Iterable<PictureMarkup>): void {
+  if (savingData()) return;
+  for (const picture of pictures) {
+    const key = JSON.stringify(picture);
+    const known = held.get(key);
+    held.delete(key);
+    held.set(key, known ?? detachedPicture(picture));
+  }
+  for (const key of held.keys()) {
+    if (held.size <= heldLimit) break;
+    held.delete(key);
+  }
+}
+
+/** An `<img>` (inside a `<picture>` when it has sources) outside the page, loading. */
+function detachedPicture({ src, srcSet, sizes, sources = [] }: PictureMarkup): HTMLImageElement {
+  const img = document.createElement('img');
+  if (sources.length > 0) {
+    const picture = document.createElement('picture');
+    for (const { type, srcSet: set } of sources) {
+      const source = document.createElement('source');
+      source.type = type;
+      source.srcset = set;
+      if (sizes !== undefined) source.sizes = sizes;
+      picture.append(source);
+    }
+    picture.append(img);
+  }
+  img.setAttribute('decoding', 'async');
+  img.setAttribute('fetchpriority', 'low');
+  if (sizes !== undefined) img.sizes = sizes;
+  if (srcSet !== undefined) img.srcset = srcSet;
+  // Set last: the choice among the sources is made when the address is.
+  img.src = src;
+  return img;
+}
+
+function savingData(): boolean {
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
+  return connection?.saveData === true;
+}
