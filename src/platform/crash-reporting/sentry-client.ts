@@ -41,7 +41,9 @@ export function startSentry(options: CrashReportingOptions): SentryCalls {
     transportOptions: offlineOptions,
     stackParser: defaultStackParser,
     integrations: [
-      breadcrumbsIntegration(),
+      // Navigation is recorded by the app itself, by route name; the SDK's own history
+      // breadcrumbs would wrap every push of the address and parse it again.
+      breadcrumbsIntegration({ history: false }),
       dedupeIntegration(),
       linkedErrorsIntegration(),
       httpContextIntegration(),
