@@ -3,7 +3,7 @@ import { createAppConfig } from '../config/generated/create-app-config';
 import type { ActivityNode } from '../config/model';
 import type { PlatformServices } from '../platform/platform-services';
 import { createBrowserHistoryBinding } from '../ui/browser-history-binding';
-import type { PictureLookup } from './preload-screens';
+import type { FirstDrawLookup } from './preload-screens';
 import { screenCodeOf, screens } from './screens';
 import { startApp } from './start-up';
 
@@ -38,10 +38,10 @@ export async function startBrowserApp(
   };
   setTimeout(() => showFirstScreen(false), launchScreenLimitMs);
   // Screens' code fetched ahead waits until the first screen no longer waits for anything.
-  const preloadLater = (activities: readonly ActivityNode[], pictures?: PictureLookup) =>
+  const preloadLater = (activities: readonly ActivityNode[], firstDraw?: FirstDrawLookup) =>
     void firstScreenShown
       .then(() => import('./preload-screens'))
-      .then(({ preloadScreens }) => preloadScreens(activities, pictures));
+      .then(({ preloadScreens }) => preloadScreens(activities, firstDraw));
   const started = await startApp({
     platform,
     createConfig: createAppConfig,
@@ -52,7 +52,7 @@ export async function startBrowserApp(
     onContentDrawn: () => showFirstScreen(true),
     // A press lasts long enough to fetch a screen's code; a failure is left to the opening.
     prepareActivity: (activity) => void screenCodeOf(activity)?.().catch(() => undefined),
-    // Where the next tap is likely to lead: those screens' code, then their first pictures.
+    // Where the next tap is likely to lead: those screens' code, then their theme and pictures.
     prefetchActivities: (activities, config) =>
       preloadLater(activities, { config, urlOf: (path) => platform.assetStore.urlOf(path) }),
   });

@@ -1,6 +1,8 @@
+import { themeOf } from '../config/lookups';
 import type { ActivityNode, AppConfig } from '../config/model';
 import { galleryFirstPictures } from '../gallery/grid/first-screen-cells';
 import { dashboardFirstPictures } from '../screens/dashboard/first-screen-pictures';
+import { toMuiTheme } from '../theme/mui-theme';
 import { coverBackgroundPicture, type PictureMarkup } from '../ui/picture-sources';
 import { viewportHeightGuess } from '../ui/viewport-height-guess';
 import { warmPictures } from '../ui/warm-pictures';
@@ -10,8 +12,8 @@ import { screenCodeOf } from './screens';
 /** At most this many pictures come ahead for one screen's worth of destinations. */
 const pictureLimit = 32;
 
-/** What is needed to fetch screens' first pictures ahead. */
-export interface PictureLookup {
+/** What preparing a screen's first drawing needs: its toolkit theme and first pictures. */
+export interface FirstDrawLookup {
   readonly config: AppConfig;
   readonly urlOf: (path: string) => string;
 }
@@ -19,13 +21,13 @@ export interface PictureLookup {
 /**
  * Fetches the code of the screens of `activities`, one kind at a time, each at an idle moment
  * of the page. A screen whose code is here opens in one pass, without waiting for it. A kind
- * whose code cannot be fetched is left to load when it is opened. With `pictures`, the
- * pictures each screen draws first come after, one screen at a time, in order, so the screen
- * opens with them.
+ * whose code cannot be fetched is left to load when it is opened. With `firstDraw`, each
+ * screen's toolkit theme is made and the pictures it draws first are fetched after that, one
+ * screen at a time, in order, so the screen opens with them.
  */
 export async function preloadScreens(
   activities: Iterable<ActivityNode>,
-  pictures?: PictureLookup,
+  firstDraw?: FirstDrawLookup,
 ): Promise<void> {
   const all = [...activities];
   const loads = new Set<() => Promise<unknown>>();
@@ -37,19 +39,21 @@ export async function preloadScreens(
     await whenIdle();
     await load().catch(() => undefined);
   }
-  if (pictures === undefined) return;
+  if (firstDraw === undefined) return;
   let left = pictureLimit;
   for (const activity of all) {
-    if (left <= 0) return;
     await whenIdle();
-    const first = firstPicturesOf(activity, pictures).slice(0, left);
+    // The toolkit's theme of a screen is made once; made now, it is not made by the tap.
+    toMuiTheme(themeOf(activity, firstDraw.config));
+    if (left <= 0) continue;
+    const first = firstPicturesOf(activity, firstDraw).slice(0, left);
     warmPictures(first);
     left -= first.length;
   }
 }
 
 /** The pictures `activity`'s screen draws as soon as it opens on this screen, its background last. */
-function firstPicturesOf(activity: ActivityNode, lookup: PictureLookup): PictureMarkup[] {
+function firstPicturesOf(activity: ActivityNode, lookup: FirstDrawLookup): PictureMarkup[] {
   const { backgroundImage } = activity;
   const background =
     backgroundImage === undefined
@@ -60,7 +64,7 @@ function firstPicturesOf(activity: ActivityNode, lookup: PictureLookup): Picture
 
 function contentPicturesOf(
   activity: ActivityNode,
-  { config, urlOf }: PictureLookup,
+  { config, urlOf }: FirstDrawLookup,
 ): readonly PictureMarkup[] {
   switch (activity.kind) {
     case 'dashboard':

@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { activityToShow } from '../config/lookups';
+import { activityToShow, themeOf } from '../config/lookups';
 import type { ActivityEntry, ActivityNode, AppConfig } from '../config/model';
 import { argbToCss } from '../theme/argb';
 import type { RouteBuilder } from '../ui/navigator';
@@ -25,7 +25,7 @@ function ActivityRoute({ entry, screens }: { entry: ActivityEntry; screens: Scre
   const config = useAppConfig();
   const { crashReporting } = usePlatform();
   const activity = activityToShow(config, entry);
-  const theme = activity.theme ?? config.theme;
+  const theme = themeOf(activity, config);
   return (
     <RouteErrorBoundary onError={(error) => crashReporting.captureException(error)}>
       <Suspense

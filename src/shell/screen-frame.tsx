@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { themeOf } from '../config/lookups';
 import type { ActivityNode } from '../config/model';
 import { argbToCss } from '../theme/argb';
 import { ActivityThemeProvider } from '../theme/theme-provider';
@@ -55,7 +56,7 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
   const config = useAppConfig();
   const { assetStore } = usePlatform();
   const { BottomBar, afterFrameBuilt, onContentDrawn } = useFrameExtensions();
-  const theme = activity.theme ?? config.theme;
+  const theme = themeOf(activity, config);
   const drawer = useDrawerState(activity.navigationStyle === 'drawer');
   useAfterEveryBuild(() => afterFrameBuilt?.());
   const onDrawn = useCallback(() => onContentDrawn?.(), [onContentDrawn]);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { themeOf } from '../../config/lookups';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { useAppConfig, useFrameExtensions } from '../../shell/app-context';
 import { argbToCss } from '../../theme/argb';
@@ -34,7 +35,7 @@ export interface PhotoViewerProps {
 export function PhotoViewer(props: PhotoViewerProps) {
   const config = useAppConfig();
   return (
-    <ActivityThemeProvider theme={props.activity.theme ?? config.theme}>
+    <ActivityThemeProvider theme={themeOf(props.activity, config)}>
       <ViewerPage {...props} />
     </ActivityThemeProvider>
   );
