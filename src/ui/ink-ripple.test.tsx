@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawInkRipples, inkFadeMs, touchInkDelayMs } from './ink-ripple';
+import { clickWaitMs, drawInkRipples, inkFadeMs, touchInkDelayMs } from './ink-ripple';
 
 let stop = () => {};
 beforeEach(() => {
@@ -71,15 +71,22 @@ describe('drawInkRipples', () => {
   });
 
   it.each([
-    ['lifted before the delay: a tap, so the ripple shows and fades', 'pointerup', true],
+    ['lifted before the delay: a tap, whose ripple comes with its click and fades', 'click', true],
+    ['lifted, with no click after it: the ripple still shows, a moment later', 'none', true],
     ['cancelled before the delay: a scroll, so nothing shows', 'pointercancel', false],
-  ])('a touch %s', (_, end, shows) => {
+  ])('a touch %s', (_, then, shows) => {
     const { button, ink, press } = pressable();
     press('touch');
     expect(ink()).toBeNull();
 
-    fireEvent(button, new Event(end));
+    fireEvent(button, new Event(then === 'pointercancel' ? then : 'pointerup'));
+    // Nothing changes on the page between the release and the click.
+    expect(ink()).toBeNull();
+    if (then === 'click') fireEvent.click(button);
+    else vi.advanceTimersByTime(clickWaitMs);
     expect(ink() !== null).toBe(shows);
+    vi.advanceTimersToNextFrame();
+    if (shows) expect(ink()?.dataset['released']).toBe('');
     vi.advanceTimersByTime(touchInkDelayMs + inkFadeMs + 50);
     expect(ink()).toBeNull();
   });

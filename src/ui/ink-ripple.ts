@@ -4,6 +4,9 @@ export const inkFadeMs = 550;
 /** A touch waits this long before it shows, so a finger that starts a scroll draws nothing. */
 export const touchInkDelayMs = 80;
 
+/** A tap's ink waits this long at most for the click that follows the release. */
+export const clickWaitMs = 100;
+
 /** What draws a ripple when pressed: the toolkit's buttons and the app's own (`data-ink`). */
 const inkSelector = '.MuiButtonBase-root, [data-ink]';
 
@@ -55,14 +58,7 @@ function startInkRipple(control: HTMLElement, press: PointerEvent): void {
   const delay = press.pointerType === 'touch' ? setTimeout(show, touchInkDelayMs) : undefined;
   if (delay === undefined) show();
 
-  const release = (end: Event) => {
-    for (const type of releaseEvents) control.removeEventListener(type, release);
-    clearTimeout(delay);
-    if (!shown) {
-      // The finger went on to scroll: nothing was pressed.
-      if (end.type === 'pointercancel') return;
-      show();
-    }
+  const fade = () => {
     // In the frame after it is drawn, or a ripple shown on release would not fade.
     requestAnimationFrame(() => {
       ink.dataset['released'] = '';
@@ -70,6 +66,26 @@ function startInkRipple(control: HTMLElement, press: PointerEvent): void {
     // A timer, not transitionend: a tap that opens a screen hides this one, and a hidden
     // element never finishes its transition.
     setTimeout(() => holder.remove(), inkFadeMs + 50);
+  };
+  const release = (end: Event) => {
+    for (const type of releaseEvents) control.removeEventListener(type, release);
+    clearTimeout(delay);
+    if (shown) {
+      fade();
+      return;
+    }
+    // The finger went on to scroll: nothing was pressed.
+    if (end.type === 'pointercancel') return;
+    // A tap: its ink comes with the click it leads to. Drawn at the release, it would make the
+    // browser lay the page out again before it can handle the click.
+    const showWithClick = () => {
+      control.removeEventListener('click', showWithClick);
+      clearTimeout(noClick);
+      show();
+      fade();
+    };
+    const noClick = setTimeout(showWithClick, clickWaitMs);
+    control.addEventListener('click', showWithClick);
   };
   for (const type of releaseEvents) control.addEventListener(type, release);
 }
