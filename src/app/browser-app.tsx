@@ -54,7 +54,11 @@ export async function startBrowserApp(
     prepareActivity: (activity) => void screenCodeOf(activity)?.().catch(() => undefined),
     // Where the next tap is likely to lead: those screens' code, then their theme and pictures.
     prefetchActivities: (activities, config) =>
-      preloadLater(activities, { config, urlOf: (path) => platform.assetStore.urlOf(path) }),
+      preloadLater(activities, {
+        config,
+        urlOf: (path) => platform.assetStore.urlOf(path),
+        savesData: () => platform.connectivity.savesData(),
+      }),
   });
   // With the code on the device, every screen's code comes while the user looks at the first:
   // the cost is idle time, not the network. On a first visit, the network goes to what is on

@@ -16,6 +16,8 @@ const pictureLimit = 32;
 export interface FirstDrawLookup {
   readonly config: AppConfig;
   readonly urlOf: (path: string) => string;
+  /** No picture comes ahead while it holds. */
+  readonly savesData: () => boolean;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface FirstDrawLookup {
  * of the page. A screen whose code is here opens in one pass, without waiting for it. A kind
  * whose code cannot be fetched is left to load when it is opened. With `firstDraw`, each
  * screen's toolkit theme is made and the pictures it draws first are fetched after that, one
- * screen at a time, in order, so the screen opens with them.
+ * screen at a time, in order, so the screen opens with them (none with Save-Data).
  */
 export async function preloadScreens(
   activities: Iterable<ActivityNode>,
@@ -45,7 +47,7 @@ export async function preloadScreens(
     await whenIdle();
     // The toolkit's theme of a screen is made once; made now, it is not made by the tap.
     toMuiTheme(themeOf(activity, firstDraw.config));
-    if (left <= 0) continue;
+    if (left <= 0 || firstDraw.savesData()) continue;
     const first = firstPicturesOf(activity, firstDraw).slice(0, left);
     warmPictures(first);
     left -= first.length;

@@ -8,12 +8,9 @@ const picture = {
 };
 
 describe('warmPictures', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
-  it('loads a picture as its screen marks it up, and fetches nothing with Save-Data on', () => {
+  it('loads a picture as its screen marks it up', () => {
     const created = vi.spyOn(document, 'createElement');
     warmPictures([picture]);
     const img = created.mock.results.find((result) => result.value instanceof HTMLImageElement)
@@ -22,10 +19,5 @@ describe('warmPictures', () => {
       '<picture><source type="image/webp" srcset="/a-w360.webp 360w, /a-w720.webp 720w" sizes="50vw">' +
         '<img decoding="async" fetchpriority="low" sizes="50vw" src="/a.png"></picture>',
     );
-
-    created.mockClear();
-    vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } });
-    warmPictures([{ src: '/b.png' }]);
-    expect(created).not.toHaveBeenCalled();
   });
 });

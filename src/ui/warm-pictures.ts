@@ -8,11 +8,9 @@ const heldLimit = 64;
  * Fetches `pictures` ahead, at low priority, the way a screen's elements would pick them (same
  * sources, sizes and screen), so the screen that shows them later finds them in the page's
  * memory: its first frame has them, and their arrival does not hold up the frames after it.
- * The latest ones stay held so the page keeps them. Nothing comes ahead on a connection that
- * asked to save data.
+ * The latest ones stay held so the page keeps them.
  */
 export function warmPictures(pictures: Iterable<PictureMarkup>): void {
-  if (savingData()) return;
   for (const picture of pictures) {
     const key = JSON.stringify(picture);
     const known = held.get(key);
@@ -46,9 +44,4 @@ function detachedPicture({ src, srcSet, sizes, sources = [] }: PictureMarkup): H
   // Set last: the choice among the sources is made when the address is.
   img.src = src;
   return img;
-}
-
-function savingData(): boolean {
-  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
-  return connection?.saveData === true;
 }

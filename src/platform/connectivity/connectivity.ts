@@ -5,4 +5,6 @@ export type ConnectionKind = 'wifi' | 'mobile' | 'none';
 export interface Connectivity {
   /** Calls `listener` with the new kind at each change of connection; returns the cancellation. */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
+  /** Whether the user asked to spare data (the browser's Save-Data): nothing optional is fetched. */
+  savesData(): boolean;
 }

@@ -7,6 +7,9 @@ export class FakeConnectivity implements Connectivity {
   /** Starts on `kind`; without one, the first reported kind is a change whatever it is. */
   constructor(private kind?: ConnectionKind) {}
 
+  /** What `savesData` answers. */
+  savingData = false;
+
   /** Running subscriptions. */
   get subscriptions(): number {
     return this.listeners.size;
@@ -18,6 +21,10 @@ export class FakeConnectivity implements Connectivity {
     return () => {
       this.listeners.delete(record);
     };
+  }
+
+  savesData(): boolean {
+    return this.savingData;
   }
 
   /** Moves to `kind` and reports it to every subscriber; the same kind again is no change. */

@@ -20,4 +20,17 @@ describe('web connectivity', () => {
     window.dispatchEvent(new Event('offline'));
     expect(seen).toEqual(['none', 'wifi']);
   });
+
+  it.each([
+    [{ saveData: true }, true],
+    [{ saveData: false }, false],
+    [undefined, false],
+  ])('tells whether the user spares data (connection %o)', (connection, saves) => {
+    Object.defineProperty(navigator, 'connection', { configurable: true, value: connection });
+    try {
+      expect(createWebConnectivity().savesData()).toBe(saves);
+    } finally {
+      delete (navigator as { connection?: unknown }).connection;
+    }
+  });
 });

@@ -3,6 +3,7 @@ import type { Connectivity, ConnectionKind } from './connectivity';
 /** The Network Information API, where the browser has it (Chromium on Android). */
 interface NetworkInformation extends EventTarget {
   readonly type?: string;
+  readonly saveData?: boolean;
 }
 
 /**
@@ -23,6 +24,7 @@ export function createWebConnectivity(win: Window = window): Connectivity {
     }
   };
   return {
+    savesData: () => connection?.saveData === true,
     onChange(listener) {
       let last = currentKind();
       const report = () => {

@@ -118,8 +118,7 @@ export function sectionStarts(sections: readonly DashboardSection[]): SectionSta
   return sections.map((section) => {
     const start = { top, tiles };
     if (section.kind === 'cells') top += section.rows / dashboardColumns;
-    else if (section.kind === 'carousel')
-      top += section.group.heightFactor / section.group.itemsPerView;
+    else if (section.kind === 'carousel') top += carouselHeight(section.group, 1);
     else top += titleWidths;
     tiles += sizeOf(section);
     return start;
