@@ -292,5 +292,6 @@ test('leaving the second dashboard and coming back shows the same grid', async (
   await expect(screenTitle(page, 'Quorrik Guide')).toHaveCount(0);
   await page.getByRole('button', { name: 'Dashboard button' }).tap();
   await expect(screenTitle(page, 'Quorrik Guide')).toBeVisible();
-  expect(await names()).toEqual(first);
+  // The tiles beyond the first screen are drawn in the frames after the title.
+  await expect.poll(names).toEqual(first);
 });
