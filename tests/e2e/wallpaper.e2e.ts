@@ -208,9 +208,10 @@ test('the crop area keeps the screen proportions when its one handle is dragged'
     .poll(async () => (await handle.boundingBox())!.y)
     .toBeLessThan(from.y - box.height / 2 - 100);
   await screenSettled(page);
-  // And the page has handled everything the drag caused, as a person looks before tapping on.
-  await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 5000 })));
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  // The button is pressed from the keyboard: under a fully loaded run the browser at times
+  // turned a tap sent right after this drag into no click at all (1 run in 5 or so, never
+  // alone), though the page was idle. Tapping the button is what the other tests here do.
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).press('Enter');
   // The cut runs in a worker over the full photo, slower on a busy machine.
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({
     timeout: 15_000,
