@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useToolkitTheme } from '../theme/theme-provider';
 import { IconGlyph } from '../theme/icon-glyph';
 import { materialIcons } from '../theme/material-icons';
-import { buttonType } from '../ui/button-type';
+import { useThemeData } from '../theme/theme-provider';
+import { buttonType, paletteColours } from '../theme/toolkit-values';
 import { useFrame } from './screen-frame';
 import './menu-skip-button.css';
 
@@ -13,9 +13,9 @@ import './menu-skip-button.css';
  */
 export function MenuSkipButton() {
   const { openDrawer } = useFrame();
-  const theme = useToolkitTheme();
+  const theme = useThemeData();
   if (openDrawer === undefined) return null;
-  const { primary } = theme.palette;
+  const { primary } = paletteColours(theme);
   const themed = {
     '--menu-skip-button-foreground': primary.contrastText,
     '--menu-skip-button-background': primary.main,

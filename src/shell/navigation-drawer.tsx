@@ -10,6 +10,7 @@ import { materialIcons } from '../theme/material-icons';
 import { textStyleToCss } from '../theme/text-style-css';
 import type { ThemeData } from '../theme/theme-data';
 import { useReducedMotion } from '../ui/reduced-motion';
+import { ToolkitTheme } from '../theme/toolkit-theme';
 
 /** Width of the list's leading icons (24) plus 5. */
 const leadingMinWidth = 29;
@@ -41,72 +42,79 @@ export function NavigationDrawer({
   const reducedMotion = useReducedMotion();
 
   return (
-    <SwipeableDrawer
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      // The frame's edge strip opens it, by mouse too; the toolkit's own swipe to open would
-      // cancel touches from a passive listener. Swiping the open drawer shut stays its own.
-      disableSwipeToOpen
-      disableBackdropTransition
-      // With reduced motion the drawer appears and goes without sliding.
-      {...(reducedMotion ? { transitionDuration: 0 } : {})}
-      // Inside the route's own layer, so a covered route's drawer is hidden and inert with it.
-      disablePortal
-      slotProps={{
-        paper: {
-          elevation: 16,
-          'aria-label': 'Navigation menu',
-          style: { ...paperStyle, background: argbToCss(theme.canvasColor) },
-        },
-      }}
-    >
-      <div style={{ ...headerStyle, background: argbToCss(scheme.primary) }}>
-        <div style={textStyleToCss(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</div>
-        <div style={textStyleToCss(theme.primaryTextTheme.subtitle1)}>{drawer.headerSubtitle}</div>
-      </div>
-      <nav style={navStyle}>
-        <List style={listStyle} disablePadding>
-          {drawer.entries.map((entry, index) =>
-            entry.kind === 'divider' ? (
-              <li key={index} style={{ height: entry.height, ...centred }}>
-                <div
-                  role="separator"
-                  style={{
-                    marginLeft: entry.indent,
-                    height: entry.thickness,
-                    background: dividerColor,
-                  }}
-                />
-              </li>
-            ) : (
-              <DrawerRow
-                key={entry.activity.route}
-                text={entry.activity.title}
-                textStyle={rowText}
-                icon={
-                  <IconGlyph
-                    icon={entry.activity.icon}
-                    size={theme.iconTheme.size}
-                    color={iconColor}
+    <ToolkitTheme>
+      <SwipeableDrawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        // The frame's edge strip opens it, by mouse too; the toolkit's own swipe to open would
+        // cancel touches from a passive listener. Swiping the open drawer shut stays its own.
+        disableSwipeToOpen
+        disableBackdropTransition
+        // With reduced motion the drawer appears and goes without sliding.
+        {...(reducedMotion ? { transitionDuration: 0 } : {})}
+        // Inside the route's own layer, so a covered route's drawer is hidden and inert with it.
+        disablePortal
+        slotProps={{
+          paper: {
+            elevation: 16,
+            'aria-label': 'Navigation menu',
+            style: { ...paperStyle, background: argbToCss(theme.canvasColor) },
+          },
+        }}
+      >
+        <div style={{ ...headerStyle, background: argbToCss(scheme.primary) }}>
+          <div style={textStyleToCss(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</div>
+          <div style={textStyleToCss(theme.primaryTextTheme.subtitle1)}>
+            {drawer.headerSubtitle}
+          </div>
+        </div>
+        <nav style={navStyle}>
+          <List style={listStyle} disablePadding>
+            {drawer.entries.map((entry, index) =>
+              entry.kind === 'divider' ? (
+                <li key={index} style={{ height: entry.height, ...centred }}>
+                  <div
+                    role="separator"
+                    style={{
+                      marginLeft: entry.indent,
+                      height: entry.thickness,
+                      background: dividerColor,
+                    }}
                   />
-                }
-                onClick={() => onOpenActivity(entry.activity)}
-              />
-            ),
-          )}
-        </List>
-        <div role="separator" style={{ height: 0.4, background: argbToCss(scheme.onBackground) }} />
-        <List disablePadding style={{ flex: 'none' }}>
-          <DrawerRow
-            text="About"
-            textStyle={rowText}
-            icon={<IconGlyph icon={materialIcons.info} size={24} color={scheme.primaryVariant} />}
-            onClick={onOpenAbout}
+                </li>
+              ) : (
+                <DrawerRow
+                  key={entry.activity.route}
+                  text={entry.activity.title}
+                  textStyle={rowText}
+                  icon={
+                    <IconGlyph
+                      icon={entry.activity.icon}
+                      size={theme.iconTheme.size}
+                      color={iconColor}
+                    />
+                  }
+                  onClick={() => onOpenActivity(entry.activity)}
+                />
+              ),
+            )}
+          </List>
+          <div
+            role="separator"
+            style={{ height: 0.4, background: argbToCss(scheme.onBackground) }}
           />
-        </List>
-      </nav>
-    </SwipeableDrawer>
+          <List disablePadding style={{ flex: 'none' }}>
+            <DrawerRow
+              text="About"
+              textStyle={rowText}
+              icon={<IconGlyph icon={materialIcons.info} size={24} color={scheme.primaryVariant} />}
+              onClick={onOpenAbout}
+            />
+          </List>
+        </nav>
+      </SwipeableDrawer>
+    </ToolkitTheme>
   );
 }
 

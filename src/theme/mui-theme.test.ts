@@ -3,6 +3,7 @@ import { buildActivityTheme, buildAppTheme } from './app-theme';
 import { colourScheme } from '../config/generated/create-app-config';
 import { fontByName } from './font-by-name';
 import { toMuiTheme } from './mui-theme';
+import { buttonType, paletteColours, typeVariants, variantType } from './toolkit-values';
 
 const white = 0xffffffff;
 const appTheme = buildAppTheme(colourScheme);
@@ -92,5 +93,37 @@ describe('toMuiTheme', () => {
       '--AppBar-background': background,
       '--AppBar-color': 'rgba(255, 255, 255, 1)',
     });
+  });
+
+  // Plain elements draw in these values without the toolkit; they must be the toolkit theme's.
+  it.each([
+    ['app theme', appTheme],
+    ['home dashboard', homeTheme],
+  ])('has the colours and type plain elements of the %s compute without it', (_label, theme) => {
+    const { palette, typography } = toMuiTheme(theme);
+    const plain = paletteColours(theme);
+    expect({
+      primary: plain.primary,
+      secondary: plain.secondary,
+      paper: plain.background.paper,
+      text: plain.text.primary,
+    }).toEqual({
+      primary: {
+        main: palette.primary.main,
+        dark: palette.primary.dark,
+        contrastText: palette.primary.contrastText,
+      },
+      secondary: {
+        main: palette.secondary.main,
+        dark: palette.secondary.dark,
+        contrastText: palette.secondary.contrastText,
+      },
+      paper: palette.background.paper,
+      text: palette.text.primary,
+    });
+    for (const variant of Object.keys(typeVariants) as (keyof typeof typeVariants)[]) {
+      expect(typography[variant]).toMatchObject(variantType(theme, variant));
+    }
+    expect(typography.button).toMatchObject(buttonType(theme));
   });
 });

@@ -1,99 +1,26 @@
 import { createTheme } from '@mui/material/styles';
-import type { Theme, TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
-import { onPrimarySurface } from './app-theme';
+import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
 import { appBarColors } from './app-bar-colors';
 import { argbToCss } from './argb';
-import { fontFamilyStack, textStyleToCss } from './text-style-css';
-import type { TextTheme, ThemeData } from './theme-data';
-
-const variantStyles: Readonly<Record<TypographyVariant, keyof TextTheme>> = {
-  h1: 'headline1',
-  h2: 'headline2',
-  h3: 'headline3',
-  h4: 'headline4',
-  h5: 'headline5',
-  h6: 'headline6',
-  subtitle1: 'subtitle1',
-  subtitle2: 'subtitle2',
-  body1: 'bodyText1',
-  body2: 'bodyText2',
-  caption: 'caption',
-  button: 'button',
-  overline: 'overline',
-};
-
-// Letter spacing (px) of the Material 2018 type scale; the older scale, which themes without
-// that typography get, spaces only the overline.
-const letterSpacing2018: Readonly<Record<TypographyVariant, number>> = {
-  h1: -1.5,
-  h2: -0.5,
-  h3: 0,
-  h4: 0.25,
-  h5: 0,
-  h6: 0.15,
-  subtitle1: 0.15,
-  subtitle2: 0.1,
-  body1: 0.5,
-  body2: 0.25,
-  caption: 0.4,
-  button: 1.25,
-  overline: 1.5,
-};
-
-function letterSpacing(variant: TypographyVariant, material2018: boolean): number {
-  if (material2018) return letterSpacing2018[variant];
-  return variant === 'overline' ? 1.5 : 0;
-}
+import { fontFamilyStack } from './text-style-css';
+import type { ThemeData } from './theme-data';
+import { paletteColours, typeVariants, variantType, type TypeVariant } from './toolkit-values';
 
 function typography(theme: ThemeData): TypographyVariantsOptions {
   const options: TypographyVariantsOptions = { fontFamily: fontFamilyStack('Roboto') };
-  for (const [variant, name] of Object.entries(variantStyles) as [
-    TypographyVariant,
-    keyof TextTheme,
-  ][]) {
-    // Colour stays with the palette: a variant colour would stop text from inheriting the
-    // light foreground of app bars, headers and buttons.
-    const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight } = textStyleToCss(
-      theme.textTheme[name],
-    );
-    options[variant] = {
-      fontFamily,
-      fontSize,
-      fontWeight,
-      fontStyle,
-      lineHeight,
-      letterSpacing: `${letterSpacing(variant, theme.material2018Typography)}px`,
-    };
+  for (const variant of Object.keys(typeVariants) as TypeVariant[]) {
+    options[variant] = variantType(theme, variant) as NonNullable<
+      TypographyVariantsOptions[TypeVariant]
+    >;
   }
   return options;
 }
 
 function createMuiTheme(theme: ThemeData): Theme {
-  const scheme = theme.colourScheme;
   const card = theme.cardStyle;
   const appBar = appBarColors(theme);
   return createTheme({
-    palette: {
-      mode: theme.brightness,
-      primary: {
-        main: argbToCss(theme.primaryColor),
-        dark: argbToCss(scheme.primaryVariant),
-        contrastText: argbToCss(onPrimarySurface(scheme)),
-      },
-      secondary: {
-        main: argbToCss(theme.accentColor),
-        dark: argbToCss(scheme.secondaryVariant),
-        contrastText: argbToCss(scheme.onSecondary),
-      },
-      error: { main: argbToCss(theme.errorColor), contrastText: argbToCss(scheme.onError) },
-      background: {
-        default: argbToCss(theme.scaffoldBackgroundColor),
-        // Drawers, dialogs and sheets sit on the canvas colour; cards get their own below.
-        paper: argbToCss(theme.canvasColor),
-      },
-      text: { primary: argbToCss(theme.textTheme.bodyText1.color) },
-      divider: argbToCss(theme.dividerColor),
-    },
+    palette: { mode: theme.brightness, ...paletteColours(theme) },
     typography: typography(theme),
     components: {
       // Presses draw the app's own ink ripple (`drawInkRipples`): the toolkit's would render a

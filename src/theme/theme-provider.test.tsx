@@ -6,6 +6,7 @@ import { colourScheme } from '../config/generated/create-app-config';
 import { toMuiTheme } from './mui-theme';
 import { ActivityThemeProvider, useThemeData } from './theme-provider';
 import type { ThemeData } from './theme-data';
+import { ToolkitTheme } from './toolkit-theme';
 
 const appTheme = buildAppTheme(colourScheme);
 const pageTheme = buildActivityTheme(appTheme, colourScheme, {
@@ -13,7 +14,7 @@ const pageTheme = buildActivityTheme(appTheme, colourScheme, {
 });
 
 describe('ActivityThemeProvider', () => {
-  it('provides the innermost theme and its toolkit theme', () => {
+  it('provides the innermost theme, whose toolkit theme a toolkit part puts in force', () => {
     const seen: { data: ThemeData; components: unknown }[] = [];
     function Probe() {
       seen.push({ data: useThemeData(), components: useTheme().components });
@@ -21,9 +22,13 @@ describe('ActivityThemeProvider', () => {
     }
     render(
       <ActivityThemeProvider theme={appTheme}>
-        <Probe />
-        <ActivityThemeProvider theme={pageTheme}>
+        <ToolkitTheme>
           <Probe />
+        </ToolkitTheme>
+        <ActivityThemeProvider theme={pageTheme}>
+          <ToolkitTheme>
+            <Probe />
+          </ToolkitTheme>
         </ActivityThemeProvider>
       </ActivityThemeProvider>,
     );

@@ -1,7 +1,5 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { toMuiTheme } from './mui-theme';
 import type { ThemeData } from './theme-data';
 import './fonts.css';
 
@@ -12,13 +10,12 @@ export interface ActivityThemeProviderProps {
   readonly children?: ReactNode;
 }
 
-/** Puts `theme` in force below: as the toolkit theme and as the description `useThemeData` reads. */
+/**
+ * Puts `theme` in force below, as the description `useThemeData` reads. The toolkit's theme is
+ * made from it only where toolkit components are drawn (`ToolkitTheme`).
+ */
 export function ActivityThemeProvider({ theme, children }: ActivityThemeProviderProps) {
-  return (
-    <ThemeDataContext.Provider value={theme}>
-      <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>
-    </ThemeDataContext.Provider>
-  );
+  return <ThemeDataContext.Provider value={theme}>{children}</ThemeDataContext.Provider>;
 }
 
 /** The theme description in force; only valid below an `ActivityThemeProvider`. */
@@ -28,12 +25,4 @@ export function useThemeData(): ThemeData {
     throw new Error('useThemeData needs an ActivityThemeProvider above it.');
   }
   return theme;
-}
-
-/**
- * The toolkit's theme in force, for plain elements drawn in its colours and type. The toolkit's
- * own `useTheme` would bring its default theme, made when its module loads, into the start-up.
- */
-export function useToolkitTheme(): Theme {
-  return toMuiTheme(useThemeData());
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogHost, DialogQueue, type DialogDismissal, type ModalDialog } from './dialog-host';
 import { Navigator } from './navigator';
+import { InTestTheme } from '../theme/test-theme';
 
 afterEach(cleanup);
 // The dialogs' own module loads when the first one shows; compiling it here keeps that quick.
@@ -29,7 +30,11 @@ function notice(
 function setUp() {
   const queue = new DialogQueue();
   const navigator = new Navigator({ routes: new Map([['/', () => null]]), initialRoute: '/' });
-  render(<DialogHost queue={queue} navigator={navigator} />);
+  render(
+    <InTestTheme>
+      <DialogHost queue={queue} navigator={navigator} />
+    </InTestTheme>,
+  );
   return { queue, navigator };
 }
 

@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import type { ButtonHTMLAttributes, CSSProperties } from 'react';
-import { buttonType } from './button-type';
+import { useThemeData } from '../theme/theme-provider';
+import { buttonType, paletteColours } from '../theme/toolkit-values';
 import './floating-button.css';
 
 type FloatingButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'className'> & {
@@ -14,8 +14,8 @@ type FloatingButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' 
  * three each time it opens; a plain element costs them no style work.
  */
 export function FloatingButton({ extended = false, style, ...props }: FloatingButtonProps) {
-  const theme = useTheme();
-  const { secondary } = theme.palette;
+  const theme = useThemeData();
+  const { secondary } = paletteColours(theme);
   const themed = {
     '--floating-button-foreground': secondary.contrastText,
     '--floating-button-background': secondary.main,

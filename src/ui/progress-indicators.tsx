@@ -1,5 +1,7 @@
-import { lighten, useTheme } from '@mui/material/styles';
+import { lighten } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { useThemeData } from '../theme/theme-provider';
+import { paletteColours } from '../theme/toolkit-values';
 import './progress-indicators.css';
 
 // The arc is drawn on a view box this many units across.
@@ -21,9 +23,9 @@ export function CircularProgressIndicator({
   stroke,
   style,
 }: ProgressIndicatorProps & { readonly size: number; readonly stroke: number }) {
-  const { palette } = useTheme();
+  const { primary } = paletteColours(useThemeData());
   const thickness = (stroke * viewBoxSize) / size;
-  const themed = { '--progress-colour': palette.primary.main, width: size, height: size };
+  const themed = { '--progress-colour': primary.main, width: size, height: size };
   return (
     <span
       className="circular-progress"
@@ -46,10 +48,10 @@ export function CircularProgressIndicator({
 
 /** Bars chasing across a 4 px track, in the theme's primary colour. */
 export function LinearProgressIndicator({ label, style }: ProgressIndicatorProps) {
-  const { palette } = useTheme();
+  const { primary } = paletteColours(useThemeData());
   const themed = {
-    '--progress-colour': palette.primary.main,
-    '--progress-track': lighten(palette.primary.main, 0.62),
+    '--progress-colour': primary.main,
+    '--progress-track': lighten(primary.main, 0.62),
   };
   return (
     <span

@@ -10,6 +10,7 @@ import type { Navigator } from './navigator';
 import type { ShownItem } from './one-at-a-time-queue';
 import { useLatestRef } from './use-latest-ref';
 import type { ModalDialog } from './dialog-host';
+import { ToolkitTheme } from '../theme/toolkit-theme';
 
 interface ShownDialogProps {
   readonly shown: ShownItem<ModalDialog>;
@@ -48,30 +49,32 @@ export function ShownDialog({ shown, queue, navigator }: ShownDialogProps) {
   }, [navigator, open, dialog, latestClose]);
 
   return (
-    <Dialog
-      open={open}
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      scroll="paper"
-      onClose={(_event, reason) => {
-        const allowed =
-          dialog.dismissal === 'anywhere' ||
-          (dialog.dismissal === 'back' && reason === 'escapeKeyDown');
-        if (allowed) close(dialog.onDismiss);
-      }}
-      slotProps={{ transition: { onExited: () => queue.finish(id) } }}
-    >
-      <DialogTitle id={titleId}>{dialog.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={messageId}>{dialog.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        {dialog.actions.map((action) => (
-          <Button key={action.label} onClick={() => close(action.onPress)}>
-            {action.label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
+    <ToolkitTheme>
+      <Dialog
+        open={open}
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
+        scroll="paper"
+        onClose={(_event, reason) => {
+          const allowed =
+            dialog.dismissal === 'anywhere' ||
+            (dialog.dismissal === 'back' && reason === 'escapeKeyDown');
+          if (allowed) close(dialog.onDismiss);
+        }}
+        slotProps={{ transition: { onExited: () => queue.finish(id) } }}
+      >
+        <DialogTitle id={titleId}>{dialog.title}</DialogTitle>
+        <DialogContent>
+          <DialogContentText id={messageId}>{dialog.message}</DialogContentText>
+        </DialogContent>
+        <DialogActions sx={{ flexWrap: 'wrap' }}>
+          {dialog.actions.map((action) => (
+            <Button key={action.label} onClick={() => close(action.onPress)}>
+              {action.label}
+            </Button>
+          ))}
+        </DialogActions>
+      </Dialog>
+    </ToolkitTheme>
   );
 }

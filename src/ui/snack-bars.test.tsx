@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SnackBarNotice } from './snack-bars';
 import { SnackBarHost, SnackBarQueue, useSnackBars } from './snack-bars';
+import { InTestTheme } from '../theme/test-theme';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -31,7 +32,11 @@ const messageShown = (text: string) => screen.queryByText(text) !== null;
 describe('SnackBarHost', () => {
   it('shows one notice at a time, in order, each for its own duration', () => {
     const queue = new SnackBarQueue();
-    render(<SnackBarHost queue={queue} />);
+    render(
+      <InTestTheme>
+        <SnackBarHost queue={queue} />
+      </InTestTheme>,
+    );
 
     act(() => {
       queue.show(failure);
@@ -80,9 +85,11 @@ describe('SnackBarHost', () => {
       );
     }
     render(
-      <SnackBarHost>
-        <Screen />
-      </SnackBarHost>,
+      <InTestTheme>
+        <SnackBarHost>
+          <Screen />
+        </SnackBarHost>
+      </InTestTheme>,
     );
 
     act(() => screen.getByRole('button', { name: 'offline' }).click());

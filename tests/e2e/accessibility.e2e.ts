@@ -118,7 +118,9 @@ const screens: ReadonlyArray<{ screen: string; reach: (page: Page) => Promise<vo
 ];
 
 for (const { screen, reach } of screens) {
-  test(`axe-core finds nothing serious on ${screen}`, async ({ page }) => {
+  test(`axe-core finds nothing serious on ${screen}, nor a colour of the toolkit's own theme`, async ({
+    page,
+  }) => {
     // Filled banners, quickly, so that pages show theirs.
     await page.addInitScript(() =>
       localStorage.setItem('velquinTestAds', JSON.stringify({ fillRate: 1, loadDelayMs: 50 })),
@@ -129,6 +131,26 @@ for (const { screen, reach } of screens) {
     // What is checked is what stays on screen once the fades have ended.
     await screenSettled(page);
     expect(await seriousFindings(page, configuredColourPairs)).toEqual([]);
+    expect(await toolkitDefaultColours(page)).toEqual([]);
+  });
+}
+
+/**
+ * Elements painted in the toolkit's default primary, secondary or text colour: toolkit
+ * components drawn without the app's theme in force show them.
+ */
+function toolkitDefaultColours(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const defaults = ['rgb(25, 118, 210)', 'rgb(156, 39, 176)', 'rgba(0, 0, 0, 0.87)'];
+    const found: string[] = [];
+    for (const element of document.querySelectorAll('body *')) {
+      const style = getComputedStyle(element);
+      for (const colour of [style.color, style.backgroundColor, style.borderTopColor]) {
+        if (defaults.includes(colour))
+          found.push(`${element.tagName} ${element.className} ${colour}`);
+      }
+    }
+    return found;
   });
 }
 

@@ -1,6 +1,7 @@
-import { useTheme } from '@mui/material/styles';
 import { useRef, type CSSProperties, type MutableRefObject, type RefObject } from 'react';
 import type { GalleryPhoto } from '../../config/model';
+import { useThemeData } from '../../theme/theme-provider';
+import { paletteColours } from '../../theme/toolkit-values';
 import { Spinner } from '../spinner';
 import { GalleryTile } from './gallery-tile';
 import { PullToRefresh } from './pull-to-refresh';
@@ -28,7 +29,7 @@ interface GalleryGridProps {
  */
 export function GalleryGrid(props: GalleryGridProps) {
   const { photos, columns, width, loadingMore, scroller, onRefresh, onEndReached, onOpen } = props;
-  const theme = useTheme();
+  const { primary } = paletteColours(useThemeData());
   const lastOffset = useRef(0);
   const grid = useGridWindow(scroller, photos.length, columns, width, props.revealRef);
   const { cell, stride } = grid.geometry;
@@ -40,7 +41,7 @@ export function GalleryGrid(props: GalleryGridProps) {
         aria-label="Photos"
         style={{
           ...scrollerStyle,
-          ['--gallery-indicator' as string]: theme.palette.primary.main,
+          ['--gallery-indicator' as string]: primary.main,
         }}
         onScroll={(event) => {
           grid.onScroll();

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { useLatestRef } from '../../ui/use-latest-ref';
+import { ToolkitTheme } from '../../theme/toolkit-theme';
 
 /** How far the finger must pull (after damping) for a release to refresh. */
 const trigger = 64;
@@ -87,23 +88,25 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
   }, [scroller, latestOnRefresh]);
 
   return (
-    <div ref={frame} style={frameStyle}>
-      {children}
-      {(pull > 0 || refreshing) && (
-        <div style={{ ...indicatorStyle, transform: `translateY(${pull - 40}px)` }}>
-          <Paper elevation={6} style={discStyle}>
-            <CircularProgress
-              size={24}
-              thickness={4.4}
-              aria-label="Refreshing"
-              {...(refreshing
-                ? {}
-                : { variant: 'determinate', value: Math.min(100, (pull / trigger) * 100) })}
-            />
-          </Paper>
-        </div>
-      )}
-    </div>
+    <ToolkitTheme>
+      <div ref={frame} style={frameStyle}>
+        {children}
+        {(pull > 0 || refreshing) && (
+          <div style={{ ...indicatorStyle, transform: `translateY(${pull - 40}px)` }}>
+            <Paper elevation={6} style={discStyle}>
+              <CircularProgress
+                size={24}
+                thickness={4.4}
+                aria-label="Refreshing"
+                {...(refreshing
+                  ? {}
+                  : { variant: 'determinate', value: Math.min(100, (pull / trigger) * 100) })}
+              />
+            </Paper>
+          </div>
+        )}
+      </div>
+    </ToolkitTheme>
   );
 }
 

@@ -4,6 +4,7 @@ import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import { useAppConfig, useFrameExtensions } from '../../shell/app-context';
 import { argbToCss } from '../../theme/argb';
 import { ActivityThemeProvider, useThemeData } from '../../theme/theme-provider';
+import { ToolkitTheme } from '../../theme/toolkit-theme';
 import { useIsCurrentRoute, useRoute } from '../../ui/navigator-view';
 import { useLatestRef } from '../../ui/use-latest-ref';
 import { CropScreen } from '../actions/crop-screen';
@@ -36,7 +37,9 @@ export function PhotoViewer(props: PhotoViewerProps) {
   const config = useAppConfig();
   return (
     <ActivityThemeProvider theme={themeOf(props.activity, config)}>
-      <ViewerPage {...props} />
+      <ToolkitTheme>
+        <ViewerPage {...props} />
+      </ToolkitTheme>
     </ActivityThemeProvider>
   );
 }

@@ -11,6 +11,7 @@ import type { TextStyle } from '../../theme/theme-data';
 import { useThemeData } from '../../theme/theme-provider';
 import { useNavigator } from '../../ui/navigator-view';
 import { openPrivacyPolicy } from './open-privacy-policy';
+import { ToolkitTheme } from '../../theme/toolkit-theme';
 
 const tint = 'rgba(0, 0, 0, 0.45)';
 
@@ -34,57 +35,61 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
     textStyleToCss({ ...style, color: colourScheme.onSurface });
 
   return (
-    <div
-      style={{
-        ...fillStyle,
-        background: activity.backgroundImage === undefined ? undefined : tint,
-      }}
-    >
-      <ScrollView $thumb={onSurface}>
-        <div style={columnStyle}>
-          <Gap size={32} />
-          <span style={text(textTheme.overline)}>
-            {`VERSION ${builderVersion} / ${appVersion}`}
-          </span>
-          <Gap size={24} />
-          <h2 style={{ ...text(textTheme.headline4), ...centredStyle }}>{appName}</h2>
-          <Gap size={4} />
-          <p style={{ ...text(textTheme.headline5), ...centredStyle }}>{activity.developerName}</p>
-          <Gap size={8} />
-          <Spacer weight={1} />
-          <Gap size={16} />
-          <Button
-            variant="outlined"
-            onClick={() => void launchOutside(urlLauncher, activity.developerPageUrl)}
-            sx={{
-              color: onSurface,
-              backgroundColor: tint,
-              border: `1px solid ${onSurface}`,
-              '&:hover': { backgroundColor: tint, border: `1px solid ${onSurface}` },
-            }}
-          >
-            DEVELOPER&apos;S PAGE (AD)
-          </Button>
-          <Gap size={32} />
-          {/* An empty line of text still takes the height of one. */}
-          <span aria-hidden style={{ ...text(textTheme.bodyText2), minHeight: '1lh' }}>
-            {''}
-          </span>
-          <Gap size={8} />
-          <Spacer weight={3} />
-          <Spacer weight={1} />
-          <TermsLink
-            type="button"
-            style={text(textTheme.subtitle1)}
-            onClick={() => openPrivacyPolicy(navigator, activity)}
-          >
-            Terms &amp; Conditions
-          </TermsLink>
-          <Gap size={20} />
-          <Gap size={10} />
-        </div>
-      </ScrollView>
-    </div>
+    <ToolkitTheme>
+      <div
+        style={{
+          ...fillStyle,
+          background: activity.backgroundImage === undefined ? undefined : tint,
+        }}
+      >
+        <ScrollView $thumb={onSurface}>
+          <div style={columnStyle}>
+            <Gap size={32} />
+            <span style={text(textTheme.overline)}>
+              {`VERSION ${builderVersion} / ${appVersion}`}
+            </span>
+            <Gap size={24} />
+            <h2 style={{ ...text(textTheme.headline4), ...centredStyle }}>{appName}</h2>
+            <Gap size={4} />
+            <p style={{ ...text(textTheme.headline5), ...centredStyle }}>
+              {activity.developerName}
+            </p>
+            <Gap size={8} />
+            <Spacer weight={1} />
+            <Gap size={16} />
+            <Button
+              variant="outlined"
+              onClick={() => void launchOutside(urlLauncher, activity.developerPageUrl)}
+              sx={{
+                color: onSurface,
+                backgroundColor: tint,
+                border: `1px solid ${onSurface}`,
+                '&:hover': { backgroundColor: tint, border: `1px solid ${onSurface}` },
+              }}
+            >
+              DEVELOPER&apos;S PAGE (AD)
+            </Button>
+            <Gap size={32} />
+            {/* An empty line of text still takes the height of one. */}
+            <span aria-hidden style={{ ...text(textTheme.bodyText2), minHeight: '1lh' }}>
+              {''}
+            </span>
+            <Gap size={8} />
+            <Spacer weight={3} />
+            <Spacer weight={1} />
+            <TermsLink
+              type="button"
+              style={text(textTheme.subtitle1)}
+              onClick={() => openPrivacyPolicy(navigator, activity)}
+            >
+              Terms &amp; Conditions
+            </TermsLink>
+            <Gap size={20} />
+            <Gap size={10} />
+          </div>
+        </ScrollView>
+      </div>
+    </ToolkitTheme>
   );
 }
 

@@ -9,6 +9,7 @@ import { useBouncingScroll } from '../../../ui/bouncing-scroll';
 import { useHolderState } from '../../../ui/use-holder';
 import { useWindowedRows } from '../../../ui/windowed-rows';
 import { useSearchHolders } from './search-host';
+import { ToolkitTheme } from '../../../theme/toolkit-theme';
 
 type SearchResultsViewProps =
   | { readonly form: 'frame' }
@@ -49,69 +50,71 @@ export function SearchResultsView(props: SearchResultsViewProps) {
   const { first, end } = rows.window;
 
   return (
-    <div
-      ref={scroller}
-      style={scrollerStyle}
-      onScroll={() => {
-        rows.onScroll();
-        if (onDashboard) props.onScroll();
-      }}
-      onClick={(event) => {
-        if (!(event.target as Element).closest('[data-result-row]')) mode.focus.unfocus();
-      }}
-    >
+    <ToolkitTheme>
       <div
-        ref={content}
-        style={{
-          ...contentStyle,
-          minHeight: onDashboard ? `calc(100% + ${props.minContentHeight})` : '100%',
+        ref={scroller}
+        style={scrollerStyle}
+        onScroll={() => {
+          rows.onScroll();
+          if (onDashboard) props.onScroll();
+        }}
+        onClick={(event) => {
+          if (!(event.target as Element).closest('[data-result-row]')) mode.focus.unfocus();
         }}
       >
-        {onDashboard && props.headerSpace}
-        {/* The rows are the theme's dark text; over a dark background picture they need a surface. */}
         <div
-          style={{ ...surfaceStyle, background: argbToCss(withOpacity(theme.canvasColor, 0.94)) }}
+          ref={content}
+          style={{
+            ...contentStyle,
+            minHeight: onDashboard ? `calc(100% + ${props.minContentHeight})` : '100%',
+          }}
         >
-          {activities.length === 0 ? (
-            <div style={emptyStyle}>
-              <span style={textStyleToCss(theme.textTheme.subtitle2)}>No matches found</span>
-            </div>
-          ) : (
-            <List
-              ref={list}
-              disablePadding
-              style={{
-                // The rows outside the window are space of their height.
-                boxSizing: 'content-box',
-                paddingTop: (onDashboard ? 0 : framePaddingPx) + first * rowHeight,
-                paddingBottom:
-                  (onDashboard ? 0 : framePaddingPx) + (activities.length - end) * rowHeight,
-              }}
-            >
-              {activities.slice(first, end).map((activity, at) => (
-                <li
-                  key={activity.route}
-                  style={rowItemStyle}
-                  aria-setsize={activities.length}
-                  aria-posinset={first + at + 1}
-                >
-                  <ListItemButton
-                    data-result-row=""
-                    onPointerDown={() => opener.prepareActivity(activity)}
-                    onClick={() => opener.openActivity(activity)}
-                    style={{ ...rowStyle, height: rowHeight }}
+          {onDashboard && props.headerSpace}
+          {/* The rows are the theme's dark text; over a dark background picture they need a surface. */}
+          <div
+            style={{ ...surfaceStyle, background: argbToCss(withOpacity(theme.canvasColor, 0.94)) }}
+          >
+            {activities.length === 0 ? (
+              <div style={emptyStyle}>
+                <span style={textStyleToCss(theme.textTheme.subtitle2)}>No matches found</span>
+              </div>
+            ) : (
+              <List
+                ref={list}
+                disablePadding
+                style={{
+                  // The rows outside the window are space of their height.
+                  boxSizing: 'content-box',
+                  paddingTop: (onDashboard ? 0 : framePaddingPx) + first * rowHeight,
+                  paddingBottom:
+                    (onDashboard ? 0 : framePaddingPx) + (activities.length - end) * rowHeight,
+                }}
+              >
+                {activities.slice(first, end).map((activity, at) => (
+                  <li
+                    key={activity.route}
+                    style={rowItemStyle}
+                    aria-setsize={activities.length}
+                    aria-posinset={first + at + 1}
                   >
-                    <span style={{ ...textStyleToCss(theme.textTheme.subtitle1), ...titleStyle }}>
-                      {activity.title}
-                    </span>
-                  </ListItemButton>
-                </li>
-              ))}
-            </List>
-          )}
+                    <ListItemButton
+                      data-result-row=""
+                      onPointerDown={() => opener.prepareActivity(activity)}
+                      onClick={() => opener.openActivity(activity)}
+                      style={{ ...rowStyle, height: rowHeight }}
+                    >
+                      <span style={{ ...textStyleToCss(theme.textTheme.subtitle1), ...titleStyle }}>
+                        {activity.title}
+                      </span>
+                    </ListItemButton>
+                  </li>
+                ))}
+              </List>
+            )}
+          </div>
         </div>
       </div>
-    </div>
+    </ToolkitTheme>
   );
 }
 
