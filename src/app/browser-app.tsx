@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { createAppConfig } from '../config/generated/create-app-config';
 import type { ActivityNode } from '../config/model';
 import type { PlatformServices } from '../platform/platform-services';
-import { scheduleAfterNextFrame } from '../ui/after-next-frame';
 import { createBrowserHistoryBinding } from '../ui/browser-history-binding';
 import type { FirstDrawLookup } from './preload-screens';
 import { screenCodeOf, screens } from './screens';
@@ -28,17 +27,14 @@ export async function startBrowserApp(
   const showFirstScreen = (drawn: boolean) => {
     if (shown) return;
     shown = true;
+    resolveShown();
     document.getElementById('launch-screen')?.remove();
     // What the benchmarks measure as the home content drawn.
     if (drawn) performance.mark('velquin:home-content');
-    // Whatever starts now waits for the frame that shows the first screen.
-    scheduleAfterNextFrame(() => {
-      resolveShown();
-      onFirstScreen();
-      // Its rules are in the start page's stylesheet; the code that draws presses comes now.
-      void import('../ui/ink-ripple').then(({ drawInkRipples }) => drawInkRipples(document));
-      registerOfflineSupport();
-    });
+    onFirstScreen();
+    // Its rules are in the start page's stylesheet; the code that draws presses comes now.
+    void import('../ui/ink-ripple').then(({ drawInkRipples }) => drawInkRipples(document));
+    registerOfflineSupport();
   };
   setTimeout(() => showFirstScreen(false), launchScreenLimitMs);
   // Screens' code fetched ahead waits until the first screen no longer waits for anything.

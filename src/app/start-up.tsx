@@ -11,7 +11,6 @@ import { galleryPhotoPaths } from '../config/asset-paths';
 import { AppRoot } from '../shell/app-root';
 import type { FrameExtensions } from '../shell/app-context';
 import type { ScreenBuilders } from '../shell/screen-builders';
-import { scheduleAfterNextFrame } from '../ui/after-next-frame';
 import { replaceDiagnosticLog } from '../ui/diagnostic-log';
 import { preloadable } from '../ui/preloadable';
 import type { HistoryBinding } from '../ui/navigator';
@@ -104,13 +103,10 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
         }),
         onContentDrawn: once(() => {
           options.onContentDrawn?.();
-          // After the frame that shows the content, which this work would hold up.
-          scheduleAfterNextFrame(() => {
-            // A failed fetch is left to the first use.
-            void frameSearchHost.preload().catch(() => undefined);
-            // Full-size photos come last, once nothing the user waits for is loading.
-            platform.offlinePhotos.keepInBackground(galleryPhotoPaths(config));
-          });
+          // A failed fetch is left to the first use.
+          void frameSearchHost.preload().catch(() => undefined);
+          // Full-size photos come last, once nothing the user waits for is loading.
+          platform.offlinePhotos.keepInBackground(galleryPhotoPaths(config));
         }),
       };
       options.render(
