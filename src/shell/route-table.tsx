@@ -23,11 +23,14 @@ export function buildRouteTable(
 
 function ActivityRoute({ entry, screens }: { entry: ActivityEntry; screens: ScreenBuilders }) {
   const config = useAppConfig();
-  const { crashReporting } = usePlatform();
+  const platform = usePlatform();
   const activity = activityToShow(config, entry);
   const theme = themeOf(activity, config);
   return (
-    <RouteErrorBoundary onError={(error) => crashReporting.captureException(error)}>
+    <RouteErrorBoundary
+      onError={(error) => platform.crashReporting.captureException(error)}
+      onRestart={() => platform.appLifecycle.restart()}
+    >
       <Suspense
         fallback={
           <div

@@ -281,6 +281,21 @@ test('the screens a dashboard opens come with the pictures they show first', asy
   );
 });
 
+test('a dashboard whose code could not be fetched opens from "Try again" once the network is back', async ({
+  page,
+}) => {
+  // With no worker yet, its code comes from the network, and the browser keeps the failure.
+  const code = '**/assets/dashboard-with-header-*.js';
+  await page.route(code, (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  await page.getByRole('button', { name: 'Dashboard button' }).tap();
+  await expect(page.getByRole('alert')).toContainText('This screen could not be shown.');
+  await page.unroute(code);
+  await page.getByRole('button', { name: 'Try again' }).tap();
+  await expect(screenTitle(page, 'Quorrik Guide')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('leaving the second dashboard and coming back shows the same grid', async ({ page }) => {
   await openGuide(page);
   const names = () =>

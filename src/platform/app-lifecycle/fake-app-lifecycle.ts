@@ -16,4 +16,11 @@ export class FakeAppLifecycle implements AppLifecycle {
   get listenerCount(): number {
     return this.listeners.size;
   }
+
+  /** How many times the app was started again. */
+  restarts = 0;
+
+  restart(): void {
+    this.restarts += 1;
+  }
 }

@@ -32,7 +32,7 @@ const client = ReportingClient.create(
   { setMinIntervalMs: () => {} },
   {
     httpClients,
-    appLifecycle: { subscribe: () => () => {} },
+    appLifecycle: { subscribe: () => () => {}, restart: () => {} },
     hmacSigner: { sha1: () => Promise.resolve(new Uint8Array(20)) },
   },
 );
