@@ -7,10 +7,11 @@ import { preloadSnackBarView } from '../ui/snack-bars';
 configure({ asyncUtilTimeout: 5000 });
 
 // The app fetches the code that draws snack bars at its first idle moment; tests start from
-// there, so a notice shows in the render that takes it.
+// there, so a notice shows in the render that takes it. That code brings the toolkit, whose
+// first transform in a worker of a busy run took longer than the default 10 s for a hook.
 beforeAll(async () => {
   await preloadSnackBarView();
-});
+}, 60_000);
 
 afterEach(async () => {
   // Inside act, Preact runs the unmounted trees' effect cleanups at once, not after a frame.
