@@ -18,7 +18,7 @@ interface State {
  * failure for as long as the page lives (drawing the screen again fails at once), so only a
  * new start fetches it again.
  */
-export function isCodeFetchFailure(error: unknown): boolean {
+function isCodeFetchFailure(error: unknown): boolean {
   return (
     error instanceof TypeError &&
     /dynamically imported module|Importing a module script failed/i.test(error.message)

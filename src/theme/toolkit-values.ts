@@ -72,8 +72,21 @@ export function buttonType(theme: ThemeData): CSSProperties {
   return { ...variantType(theme, 'button'), textTransform: 'uppercase' };
 }
 
-/** The toolkit palette's colours. */
-export function paletteColours(theme: ThemeData) {
+export type PaletteColours = ReturnType<typeof makePaletteColours>;
+
+const palettes = new WeakMap<ThemeData, PaletteColours>();
+
+/** The toolkit palette's colours, made once per theme description (plain elements redraw often). */
+export function paletteColours(theme: ThemeData): PaletteColours {
+  let palette = palettes.get(theme);
+  if (palette === undefined) {
+    palette = makePaletteColours(theme);
+    palettes.set(theme, palette);
+  }
+  return palette;
+}
+
+function makePaletteColours(theme: ThemeData) {
   const scheme = theme.colourScheme;
   return {
     primary: {

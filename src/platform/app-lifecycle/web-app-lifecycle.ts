@@ -3,10 +3,10 @@ import type { AppLifecycle, AppLifecycleState } from './app-lifecycle';
 /** Page visibility stands for the app's lifecycle: a hidden page is a paused app. */
 export function createWebAppLifecycle(
   doc: Document = document,
-  location: Pick<Location, 'reload'> = window.location,
+  address: Pick<Location, 'reload'> = window.location,
 ): AppLifecycle {
   return {
-    restart: () => location.reload(),
+    restart: () => address.reload(),
     subscribe(listener) {
       const onChange = () => {
         const state: AppLifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
