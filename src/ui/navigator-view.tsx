@@ -66,6 +66,25 @@ export function useBackInterceptor(fn: BackInterceptor, enabled = true): void {
 }
 
 /**
+ * Where `element`, on a route's screen, lies once its layer has risen into place: a pushed
+ * layer starts lower and moves up, and what flies onto the screen must land where it ends.
+ */
+export function settledBox(element: Element): DOMRect {
+  const box = element.getBoundingClientRect();
+  const layer = element.closest('.route-layer');
+  const stack = layer?.parentElement;
+  if (!layer || !stack) return box;
+  const rising = layer.getBoundingClientRect();
+  const settled = stack.getBoundingClientRect();
+  return new DOMRect(
+    box.left - rising.left + settled.left,
+    box.top - rising.top + settled.top,
+    box.width,
+    box.height,
+  );
+}
+
+/**
  * Shows every route of the stack in its own full-size layer. Covered routes stay mounted but
  * hidden and inert, so they keep their state (scroll positions, inputs, web views).
  */

@@ -104,8 +104,7 @@ test('the tapped picture flies into the viewer, and the photo shown flies back',
 }) => {
   await openGallery(page);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  // Every frame, note which flights are running: shared-element transitions by their pseudo
-  // element, the hand-drawn flight home by its name.
+  // Every frame, note which flights are running, by name.
   const flights = () =>
     page.evaluate(() => {
       const seen = (window as unknown as { flights: Set<string> }).flights;
@@ -117,34 +116,27 @@ test('the tapped picture flies into the viewer, and the photo shown flies back',
     const seen = new Set<string>();
     Object.assign(window, { flights: seen });
     const look = () => {
-      for (const animation of document.getAnimations()) {
-        const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement;
-        seen.add(pseudo ?? animation.id);
-      }
+      for (const animation of document.getAnimations()) seen.add(animation.id);
       requestAnimationFrame(look);
     };
     look();
   });
+  // The copy that flies, laid over every screen.
+  const copy = page.locator('body > [aria-hidden="true"] > img');
   await cell(page, '22').tap();
   await expect(screenTitle(page, '22')).toBeVisible();
-  await expect.poll(flights).toContain('::view-transition-group(gallery-hero)');
+  await expect.poll(flights).toContain('gallery-hero');
   await flightLanded(page);
+  await expect(copy).toHaveCount(0);
+  await expect(page.getByRole('img', { name: '22' })).toBeVisible();
+  await flights();
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
   await expect.poll(flights).toContain('gallery-hero');
   await flightLanded(page);
   // The copy that flew is gone, and the cell it landed on shows again.
-  await expect(page.locator('body > img')).toHaveCount(0);
+  await expect(copy).toHaveCount(0);
   await expect(cell(page, '22').locator('img')).toBeVisible();
-  // Nothing keeps the flight's name once it has landed.
-  expect(
-    await page.evaluate(
-      () =>
-        [...document.querySelectorAll<HTMLElement>('*')].filter(
-          (element) => element.style.viewTransitionName !== '',
-        ).length,
-    ),
-  ).toBe(0);
 });
 
 test('no touch listener on or around the grid can hold its scrolling up', async ({ page }) => {

@@ -56,6 +56,18 @@ test('the tapped photo is in place while it flies in, and swipes once it has lan
     0,
   );
 
+  // About to land, the picture flying in is the middle of the photo, which the viewer centres.
+  const landing = await page.evaluate(() => {
+    for (const flight of document.getAnimations()) {
+      if (flight.id === 'gallery-hero') flight.currentTime = 299;
+    }
+    const copy = document.querySelector('body > [aria-hidden="true"]')?.getBoundingClientRect();
+    return copy && { x: copy.x + copy.width / 2, y: copy.y + copy.height / 2 };
+  });
+  const screen = page.viewportSize();
+  expect(landing?.x).toBeCloseTo((screen?.width ?? 0) / 2, 0);
+  expect(landing?.y).toBeCloseTo((screen?.height ?? 0) / 2, 0);
+
   await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await flightLanded(page);
   await swipePage(page, -1);

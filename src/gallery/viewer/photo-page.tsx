@@ -2,18 +2,16 @@ import { useState } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { BrokenPicture } from '../broken-picture';
-import { heroName } from '../hero-flight';
-import { CentredSpinner } from '../spinner';
+import '../loading-ring.css';
 import { setZoomLimit } from './use-photo-swiper';
 
 interface PhotoPageProps {
   readonly photo: GalleryPhoto;
-  readonly hero: boolean;
   readonly heroTag: string;
 }
 
-/** One page: the whole photo fitted to the screen, a spinner while it loads, an icon if it cannot. */
-export function PhotoPage({ photo, hero, heroTag }: PhotoPageProps) {
+/** One page: the whole photo fitted to the screen, the gallery's progress indicator while it loads, an icon if it cannot. */
+export function PhotoPage({ photo, heroTag }: PhotoPageProps) {
   const { assetStore } = usePlatform();
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
@@ -26,7 +24,6 @@ export function PhotoPage({ photo, hero, heroTag }: PhotoPageProps) {
           alt={photo.title}
           data-hero-tag={heroTag}
           decoding="async"
-          style={hero ? { viewTransitionName: heroName } : undefined}
           onLoad={(event) => {
             const page = event.currentTarget.parentElement;
             if (page !== null) setZoomLimit(page);
@@ -35,7 +32,9 @@ export function PhotoPage({ photo, hero, heroTag }: PhotoPageProps) {
           onError={() => setStatus('failed')}
         />
       )}
-      {status === 'loading' && <CentredSpinner label="Loading picture" />}
+      {status === 'loading' && (
+        <span className="loading-ring" role="progressbar" aria-label="Loading picture" />
+      )}
     </div>
   );
 }

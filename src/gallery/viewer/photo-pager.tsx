@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties, type MutableRefObject } from 'react';
+import { useRef, type CSSProperties, type MutableRefObject } from 'react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import './photo-pager.css';
 import type { GalleryPhoto } from '../../config/model';
+import { useThemeData } from '../../theme/theme-provider';
+import { paletteColours } from '../../theme/toolkit-values';
 import { PhotoPage } from './photo-page';
 import { usePhotoSwiper, type PagerController, type SwiperEvents } from './use-photo-swiper';
 
@@ -14,7 +16,7 @@ interface PhotoPagerProps extends SwiperEvents {
   readonly initialIndex: number;
   /** CSS background behind the photos. */
   readonly background: string;
-  /** The page whose photo flies in from the grid; it carries the hero name until `heroLanding`. */
+  /** Resolves once the tapped photo has flown in from the grid; the pager moves from then on. */
   readonly heroLanding: Promise<void>;
   readonly controllerRef: MutableRefObject<PagerController | undefined>;
 }
@@ -26,7 +28,7 @@ interface PhotoPagerProps extends SwiperEvents {
 export function PhotoPager(props: PhotoPagerProps) {
   const { photos, initialIndex, background, heroLanding, controllerRef } = props;
   const container = useRef<HTMLDivElement>(null);
-  const heroFlying = useHeroFlying(heroLanding);
+  const { primary } = paletteColours(useThemeData());
   const near = usePhotoSwiper(container, photos, initialIndex, heroLanding, controllerRef, props);
   const shown = photos.slice(near.from, near.to + 1);
 
@@ -34,7 +36,11 @@ export function PhotoPager(props: PhotoPagerProps) {
     <div
       className="photo-pager"
       style={
-        { '--viewport-fraction': viewportFraction, backgroundColor: background } as CSSProperties
+        {
+          '--viewport-fraction': viewportFraction,
+          '--gallery-indicator': primary.main,
+          backgroundColor: background,
+        } as CSSProperties
       }
     >
       <div ref={container} className="swiper">
@@ -52,11 +58,7 @@ export function PhotoPager(props: PhotoPagerProps) {
                 role="group"
                 aria-roledescription="slide"
               >
-                <PhotoPage
-                  photo={photo}
-                  hero={heroFlying && index === initialIndex}
-                  heroTag={String(index)}
-                />
+                <PhotoPage photo={photo} heroTag={String(index)} />
               </div>
             );
           })}
@@ -64,17 +66,4 @@ export function PhotoPager(props: PhotoPagerProps) {
       </div>
     </div>
   );
-}
-
-/** The tapped photo is flying in from the grid until `landing` resolves. */
-function useHeroFlying(landing: Promise<void>): boolean {
-  const [pending, setPending] = useState(true);
-  useEffect(() => {
-    let live = true;
-    void landing.then(() => live && setPending(false));
-    return () => {
-      live = false;
-    };
-  }, [landing]);
-  return pending;
 }

@@ -2,8 +2,15 @@ import type { GalleryPhoto, PhotoGalleryActivity } from '../../config/model';
 import type { Navigator } from '../../ui/navigator';
 import { flyHero } from '../hero-flight';
 import { photoAddress } from './photo-address';
+import type * as ViewerCode from './photo-viewer';
 
-export const loadViewer = () => import('./photo-viewer');
+let viewer: typeof ViewerCode | undefined;
+
+/**
+ * Fetches the viewer's code. Once it has come, a tap opens the viewer in the tap's own task:
+ * going through the import again would cost the bundler's preload check and a task in between.
+ */
+export const loadViewer = () => import('./photo-viewer').then((code) => (viewer = code));
 
 export interface ViewerOpening {
   readonly navigator: Navigator;
@@ -25,22 +32,25 @@ export async function showPhotoViewer({
   picture,
   heroHome,
 }: ViewerOpening): Promise<void> {
-  const { PhotoViewer } = await loadViewer();
+  const { PhotoViewer } = viewer ?? (await loadViewer());
   let land = () => {};
   const landing = new Promise<void>((resolve) => (land = resolve));
-  await flyHero(picture, () =>
-    navigator.push(
-      () => (
-        <PhotoViewer
-          photos={photos}
-          initialIndex={index}
-          activity={activity}
-          heroLanding={landing}
-          heroHome={heroHome}
-        />
+  await flyHero(
+    picture,
+    () =>
+      navigator.push(
+        () => (
+          <PhotoViewer
+            photos={photos}
+            initialIndex={index}
+            activity={activity}
+            heroLanding={landing}
+            heroHome={heroHome}
+          />
+        ),
+        { address: photoAddress(activity, index) },
       ),
-      { address: photoAddress(activity, index) },
-    ),
+    () => document.querySelector(`.photo-pager [data-hero-tag="${index}"]`)?.parentElement ?? null,
   );
   land();
 }

@@ -67,11 +67,9 @@ export function usePhotoSwiper(
   events: SwiperEvents,
 ): NearPages {
   const callbacks = useLatestRef(events);
-  const count = pages.length;
-  const [near, setNear] = useState<NearPages>(() => ({
-    from: Math.max(0, initialIndex - 1),
-    to: Math.min(count - 1, initialIndex + 1),
-  }));
+  // The neighbours come with the slider: until then their photos would only compete with the
+  // one flying in for the network and the main thread.
+  const [near, setNear] = useState<NearPages>({ from: initialIndex, to: initialIndex });
   const slider = useRef<Swiper | undefined>(undefined);
   useLayoutEffect(() => {
     const element = container.current;

@@ -35,15 +35,7 @@ export async function openPhoto(page: Page, title: string): Promise<void> {
  */
 export async function flightLanded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.id !== 'gallery-hero' &&
-          !(animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith(
-            '::view-transition',
-          ),
-      ),
+    document.getAnimations().every((animation) => animation.id !== 'gallery-hero'),
   );
 }
 
