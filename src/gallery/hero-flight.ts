@@ -3,7 +3,7 @@ import { settledBox } from '../ui/navigator-view';
 import { prefersReducedMotion } from '../ui/reduced-motion';
 
 /** The name of the photo's flights, between the grid and the viewer, either way. */
-export const heroName = 'gallery-hero';
+const heroName = 'gallery-hero';
 
 /** How long the photo takes to fly, either way. */
 const flightMs = 300;
