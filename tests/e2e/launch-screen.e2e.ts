@@ -41,6 +41,24 @@ async function holdHomePicture(page: Page) {
   return { code, release };
 }
 
+test('while the home picture comes, the only font asked for is that of its visible caption', async ({
+  page,
+}) => {
+  const { release } = await holdHomePicture(page);
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const caption = page.locator(launchScreen).getByText('Dashboard button');
+  await expect(caption).toHaveCSS('font-family', /^"?Lato\b/);
+  await expect(caption).toHaveCSS('font-weight', '700');
+  // Long enough for the launch screen's layout to have asked for every font it uses.
+  await page.waitForTimeout(500);
+  expect(fonts).toEqual([expect.stringMatching(/\/lato-latin-700-normal-[^/]*\.woff2$/)]);
+  release();
+});
+
 const entry = expect.stringMatching(/^\/assets\/index-.*\.js$/);
 
 test('on a first visit the code is asked for once the home picture has arrived; then the home works', async ({
