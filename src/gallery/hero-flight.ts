@@ -67,8 +67,11 @@ export async function flyHeroHome(
     const to = cell.getBoundingClientRect();
     if (isEmpty(to)) return;
     cell.style.visibility = 'hidden';
-    await fly(copy, to, whole, 'into the cell');
-    cell.style.visibility = '';
+    try {
+      await fly(copy, to, whole, 'into the cell');
+    } finally {
+      cell.style.visibility = '';
+    }
   } finally {
     copy.frame.remove();
   }
