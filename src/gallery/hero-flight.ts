@@ -82,10 +82,10 @@ const keyframeCount = 12;
 
 /**
  * Flies `copy` between `cell`, covering it and cut to it as a grid cell shows it, and `whole`,
- * where the picture shows whole (and where the copy was laid). Only transforms move, so the compositor
- * runs the flight and the main thread stays free for the screen underneath: a frame, cut to
- * its box, scales from the cell to `whole`, while the picture inside scales against it just
- * enough to keep its own proportions.
+ * where the picture shows whole (and where the copy was laid). Only transforms move, so the
+ * compositor runs the flight and the main thread stays free for the screen underneath: a
+ * frame, cut to its box, scales from the cell to `whole`, while the picture inside scales
+ * against it just enough to keep its own proportions.
  */
 async function fly(
   copy: FlyingCopy,

@@ -129,6 +129,7 @@ test('the tapped picture flies into the viewer, and the photo shown flies back',
   await flightLanded(page);
   await expect(copy).toHaveCount(0);
   await expect(page.getByRole('img', { name: '22' })).toBeVisible();
+  // Forgets the flights so far: what follows is about the way back.
   await flights();
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(screenTitle(page, 'Wallpapers')).toBeVisible();

@@ -1,7 +1,6 @@
 import { useRef, type CSSProperties, type MutableRefObject, type RefObject } from 'react';
 import type { GalleryPhoto } from '../../config/model';
-import { useThemeData } from '../../theme/theme-provider';
-import { paletteColours } from '../../theme/toolkit-values';
+import { useLoadingRingColour } from '../loading-ring';
 import { Spinner } from '../spinner';
 import { GalleryTile } from './gallery-tile';
 import { PullToRefresh } from './pull-to-refresh';
@@ -29,7 +28,7 @@ interface GalleryGridProps {
  */
 export function GalleryGrid(props: GalleryGridProps) {
   const { photos, columns, width, loadingMore, scroller, onRefresh, onEndReached, onOpen } = props;
-  const { primary } = paletteColours(useThemeData());
+  const ringColour = useLoadingRingColour();
   const lastOffset = useRef(0);
   const grid = useGridWindow(scroller, photos.length, columns, width, props.revealRef);
   const { cell, stride } = grid.geometry;
@@ -41,7 +40,7 @@ export function GalleryGrid(props: GalleryGridProps) {
         aria-label="Photos"
         style={{
           ...scrollerStyle,
-          ['--gallery-indicator' as string]: primary.main,
+          ...ringColour,
         }}
         onScroll={(event) => {
           grid.onScroll();

@@ -3,7 +3,7 @@ import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { BrokenPicture } from '../broken-picture';
 import { cellPicture } from './cell-rendition';
-import '../loading-ring.css';
+import { loadingRing } from '../loading-ring';
 import './gallery-tile.css';
 
 /** How far the picture has come: the rendition, the full photo as a fallback, or nothing. */
@@ -66,7 +66,7 @@ export function GalleryTile(props: GalleryTileProps) {
           />
           {!indicatorGone && (
             <span
-              className="loading-ring gallery-cell-indicator"
+              className={`${loadingRing} gallery-cell-indicator`}
               {...(loaded
                 ? { 'aria-hidden': true, 'data-faded': '' }
                 : { role: 'progressbar', 'aria-label': 'Loading picture' })}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { BrokenPicture } from '../broken-picture';
-import '../loading-ring.css';
+import { loadingRing } from '../loading-ring';
 import { setZoomLimit } from './use-photo-swiper';
 
 interface PhotoPageProps {
@@ -10,7 +10,10 @@ interface PhotoPageProps {
   readonly heroTag: string;
 }
 
-/** One page: the whole photo fitted to the screen, the gallery's progress indicator while it loads, an icon if it cannot. */
+/**
+ * One page: the whole photo fitted to the screen, the gallery's progress ring while it loads, an
+ * icon if it cannot.
+ */
 export function PhotoPage({ photo, heroTag }: PhotoPageProps) {
   const { assetStore } = usePlatform();
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -33,7 +36,7 @@ export function PhotoPage({ photo, heroTag }: PhotoPageProps) {
         />
       )}
       {status === 'loading' && (
-        <span className="loading-ring" role="progressbar" aria-label="Loading picture" />
+        <span className={loadingRing} role="progressbar" aria-label="Loading picture" />
       )}
     </div>
   );

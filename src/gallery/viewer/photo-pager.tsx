@@ -3,8 +3,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import './photo-pager.css';
 import type { GalleryPhoto } from '../../config/model';
-import { useThemeData } from '../../theme/theme-provider';
-import { paletteColours } from '../../theme/toolkit-values';
+import { useLoadingRingColour } from '../loading-ring';
 import { PhotoPage } from './photo-page';
 import { usePhotoSwiper, type PagerController, type SwiperEvents } from './use-photo-swiper';
 
@@ -28,7 +27,7 @@ interface PhotoPagerProps extends SwiperEvents {
 export function PhotoPager(props: PhotoPagerProps) {
   const { photos, initialIndex, background, heroLanding, controllerRef } = props;
   const container = useRef<HTMLDivElement>(null);
-  const { primary } = paletteColours(useThemeData());
+  const ringColour = useLoadingRingColour();
   const near = usePhotoSwiper(container, photos, initialIndex, heroLanding, controllerRef, props);
   const shown = photos.slice(near.from, near.to + 1);
 
@@ -38,7 +37,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       style={
         {
           '--viewport-fraction': viewportFraction,
-          '--gallery-indicator': primary.main,
+          ...ringColour,
           backgroundColor: background,
         } as CSSProperties
       }
