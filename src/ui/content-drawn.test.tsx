@@ -1,7 +1,6 @@
 import { act, cleanup, render } from '@testing-library/preact';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContentDrawnScope, useHoldContent } from './content-drawn';
+import { ContentDrawnScope, useContentHold } from './content-drawn';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -20,18 +19,23 @@ const frame = () =>
   });
 
 let settle: Array<() => void> = [];
+const pictureDrawn = vi.fn();
 
-/** A picture that holds its screen back until the test lets it arrive. */
-function Picture() {
-  const [loaded, setLoaded] = useState(false);
-  settle.push(() => setLoaded(true));
-  useHoldContent(!loaded);
-  return null;
+/** A picture that holds its screen back until the test lets it arrive (or is there at once). */
+function Picture({ alreadyThere = false }: { alreadyThere?: boolean }) {
+  pictureDrawn();
+  const release = useContentHold(true);
+  settle.push(release);
+  return <span ref={alreadyThere ? release : undefined} />;
 }
 
+beforeEach(() => {
+  settle = [];
+  pictureDrawn.mockClear();
+});
+
 describe('ContentDrawnScope', () => {
-  it('reports once, in the frame after its last held picture arrived', () => {
-    settle = [];
+  it('reports once, in the frame after its last held picture arrived, drawing none again', () => {
     const drawn = vi.fn();
     render(
       <ContentDrawnScope onDrawn={drawn}>
@@ -47,6 +51,18 @@ describe('ContentDrawnScope', () => {
     act(() => settle[1]?.());
     expect(drawn).not.toHaveBeenCalled();
     frame();
+    frame();
+    expect(drawn).toHaveBeenCalledOnce();
+    expect(pictureDrawn).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not held by a picture released before its hold was taken', () => {
+    const drawn = vi.fn();
+    render(
+      <ContentDrawnScope onDrawn={drawn}>
+        <Picture alreadyThere />
+      </ContentDrawnScope>,
+    );
     frame();
     expect(drawn).toHaveBeenCalledOnce();
   });

@@ -1,4 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { scheduleAfterNextFrame } from './after-next-frame';
 import { useLatestRef } from './use-latest-ref';
 
@@ -44,8 +52,32 @@ export function ContentDrawnScope({
   return <HoldContext.Provider value={hold}>{children}</HoldContext.Provider>;
 }
 
-/** Keeps the enclosing scope from counting as drawn while `held` (a picture still loading). */
-export function useHoldContent(held: boolean): void {
+/**
+ * Keeps the enclosing scope from counting as drawn, if `wanted`, until the returned `release`
+ * is called (a picture that has loaded or failed). Releasing draws nothing again: a screen's
+ * pictures settle while it is being drawn, and each of them drawing its tile again would double
+ * the work of opening the screen. A release before the hold is taken (a picture already in the
+ * page, seen in a ref callback) means it is never taken.
+ */
+export function useContentHold(wanted: boolean): () => void {
   const hold = useContext(HoldContext);
-  useLayoutEffect(() => (held && hold !== undefined ? hold() : undefined), [held, hold]);
+  const picture = useRef<{ released: boolean; release: (() => void) | undefined }>({
+    released: false,
+    release: undefined,
+  });
+  useLayoutEffect(() => {
+    const state = picture.current;
+    if (!wanted || hold === undefined || state.released) return undefined;
+    const release = hold();
+    state.release = release;
+    return () => {
+      state.release = undefined;
+      release();
+    };
+  }, [wanted, hold]);
+  return useCallback(() => {
+    const state = picture.current;
+    state.released = true;
+    state.release?.();
+  }, []);
 }

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Presentation } from '../../config/model';
 import { scheduleAfterNextFrame } from '../../ui/after-next-frame';
 import {
   cellBox,
+  type CellPlace,
   dashboardColumns,
   dashboardSections,
   onFirstScreen,
@@ -75,22 +76,13 @@ export function DashboardGrid({ tiles }: { tiles: readonly Presentation[] }) {
                   const tile = tiles[place.index];
                   if (tile === undefined) return null;
                   return (
-                    <div
+                    <PlacedTile
                       key={place.index}
-                      className="tile-place"
-                      style={{
-                        left: `${(place.column / dashboardColumns) * 100}%`,
-                        top: `${(place.row / section.rows) * 100}%`,
-                        width: `${(place.columns / dashboardColumns) * 100}%`,
-                        height: `${(place.rows / section.rows) * 100}%`,
-                      }}
-                    >
-                      <PresentationView
-                        presentation={tile}
-                        box={cellBox(place)}
-                        eager={placeOnFirstScreen(top, place)}
-                      />
-                    </div>
+                      tile={tile}
+                      place={place}
+                      rows={section.rows}
+                      top={top}
+                    />
                   );
                 })}
               </div>
@@ -101,6 +93,42 @@ export function DashboardGrid({ tiles }: { tiles: readonly Presentation[] }) {
     </div>
   );
 }
+
+/**
+ * A tile in its place in a run of cells. Kept from drawing again when the grid draws its next
+ * tiles, so each frame of a long dashboard costs its new tiles only.
+ */
+const PlacedTile = memo(function PlacedTile({
+  tile,
+  place,
+  rows,
+  top,
+}: {
+  tile: Presentation;
+  place: CellPlace;
+  /** Rows in the tile's run of cells. */
+  rows: number;
+  /** Where the run starts, in widths of the screen. */
+  top: number;
+}) {
+  return (
+    <div
+      className="tile-place"
+      style={{
+        left: `${(place.column / dashboardColumns) * 100}%`,
+        top: `${(place.row / rows) * 100}%`,
+        width: `${(place.columns / dashboardColumns) * 100}%`,
+        height: `${(place.rows / rows) * 100}%`,
+      }}
+    >
+      <PresentationView
+        presentation={tile}
+        box={cellBox(place)}
+        eager={placeOnFirstScreen(top, place)}
+      />
+    </div>
+  );
+});
 
 /** A carousel's box: as wide as the grid, its height factor ÷ items per view of it high. */
 function CarouselBox({

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, useState, type CSSProperties } from 'react';
 import type {
   ActivityTile,
   CarouselGroup,
@@ -14,7 +14,7 @@ import { textStyleToCss } from '../../theme/text-style-css';
 import type { TextStyle, ThemeData } from '../../theme/theme-data';
 import { useThemeData } from '../../theme/theme-provider';
 import { useBouncingScroll } from '../../ui/bouncing-scroll';
-import { useHoldContent } from '../../ui/content-drawn';
+import { useContentHold } from '../../ui/content-drawn';
 import { coverPicture } from '../../ui/picture-sources';
 import { carouselLayout, type TileBox } from './grid-tiles';
 import { resolveAll } from './resolved-tiles';
@@ -76,13 +76,15 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
   const opener = useActivityOpener();
   const { assetStore } = usePlatform();
   // A picture of the first screen keeps the screen from counting as drawn until it is.
-  const [settled, setSettled] = useState(false);
-  useHoldContent(eager && !settled);
+  const pictureSettled = useContentHold(eager);
   // A picture the page already has (the launch screen drew it, or an earlier visit) is complete
   // as soon as its element exists; waiting for its load event would hold the screen a while.
-  const settledIfComplete = useCallback((img: HTMLImageElement | null) => {
-    if (img?.complete === true) setSettled(true);
-  }, []);
+  const settledIfComplete = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img?.complete === true) pictureSettled();
+    },
+    [pictureSettled],
+  );
   const picture = coverPicture(tile.image, box.width, box.height, (path) => assetStore.urlOf(path));
   const { cornerRadius, borderColor, borderWidth } = tile.shape;
   const labelStyle = tile.labelStyle ?? onSurface(theme.textTheme.headline6, theme);
@@ -124,8 +126,8 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
               draggable={false}
               className="tile-picture"
               ref={settledIfComplete}
-              onLoad={() => setSettled(true)}
-              onError={() => setSettled(true)}
+              onLoad={pictureSettled}
+              onError={pictureSettled}
             />
           </picture>
           <span
@@ -181,9 +183,16 @@ export function CarouselItemView({ item, ...view }: TileViewProps & { item: Caro
 /**
  * A horizontal row of items filling its box (as high as its height factor × the grid width ÷
  * its items per view), every item built at once and placed in units of the box's height.
- * Its items are resolved once for as long as it is on screen.
+ * Its items are resolved once for as long as it is on screen, and it draws again only when its
+ * own props change (not each time the grid draws its next tiles).
  */
-export function CarouselGroupView({ group, eager }: { group: CarouselGroup; eager: boolean }) {
+export const CarouselGroupView = memo(function CarouselGroupView({
+  group,
+  eager,
+}: {
+  group: CarouselGroup;
+  eager: boolean;
+}) {
   const config = useAppConfig();
   const [items] = useState(() => resolveAll(group.items, config));
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -229,4 +238,4 @@ export function CarouselGroupView({ group, eager }: { group: CarouselGroup; eage
       </div>
     </div>
   );
-}
+});
