@@ -15,6 +15,7 @@ import { preactAliases } from './tools/preact-aliases.ts';
 import { launchSnapshot } from './tools/launch-snapshot.ts';
 import { pictureFirstStart } from './tools/picture-first-start.ts';
 import { withoutTouchRipple } from './tools/without-touch-ripple.ts';
+import { eagerCompiledCode } from './tools/eager-compiled-code.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -48,6 +49,7 @@ export default defineConfig({
         ]),
     photoRenditions(appConfig, app.folder, pictureSizes),
     withoutTouchRipple(),
+    eagerCompiledCode(),
     pageIsolation(app.folder),
     appContentPolicy(policySettingsOf(appConfig)),
     VitePWA({
