@@ -1,22 +1,9 @@
-import { act, cleanup, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeFramesInEachTest, nextFrame } from './fake-frames';
 import { scheduleAfterNextFrame, useAfterEveryBuild, useAfterFirstFrame } from './after-next-frame';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-  });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-/** One animation frame, then the tasks queued during it. */
-const frame = () => {
-  vi.advanceTimersToNextFrame();
-  vi.advanceTimersByTime(1);
-};
+fakeFramesInEachTest();
 
 describe('scheduleAfterNextFrame', () => {
   it('runs once, after the callbacks of the next frame', () => {
@@ -25,7 +12,7 @@ describe('scheduleAfterNextFrame', () => {
     requestAnimationFrame(() => calls.push('frame'));
     expect(calls).toEqual([]);
 
-    frame();
+    nextFrame();
 
     expect(calls).toEqual(['frame', 'after frame']);
   });
@@ -42,7 +29,7 @@ describe('scheduleAfterNextFrame', () => {
     cancel = scheduleAfterNextFrame(callback);
     if (framesFirst === 0) cancel();
 
-    frame();
+    nextFrame();
 
     expect(callback).not.toHaveBeenCalled();
   });
@@ -58,17 +45,17 @@ describe('useAfterEveryBuild', () => {
     const built = vi.fn();
     const { rerender, unmount } = render(<Screen onBuilt={built} label="a" />);
     expect(built).not.toHaveBeenCalled();
-    frame();
+    nextFrame();
     expect(built.mock.calls).toEqual([['a']]);
 
     rerender(<Screen onBuilt={built} label="b" />);
     rerender(<Screen onBuilt={built} label="c" />);
-    frame();
+    nextFrame();
     expect(built.mock.calls).toEqual([['a'], ['c'], ['c']]);
 
     rerender(<Screen onBuilt={built} label="d" />);
     unmount();
-    frame();
+    nextFrame();
     expect(built).toHaveBeenCalledTimes(3);
   });
 });
@@ -81,7 +68,7 @@ describe('useAfterFirstFrame', () => {
   it('is false for the first frame and true from the one after', async () => {
     const { container } = render(<Framed />);
     expect(container.textContent).toBe('first frame');
-    await act(frame);
+    await act(nextFrame);
     expect(container.textContent).toBe('framed');
   });
 });

@@ -1,22 +1,9 @@
-import { act, cleanup, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/preact';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFramesInEachTest, nextDrawnFrame } from './fake-frames';
 import { ContentDrawnScope, useContentHold } from './content-drawn';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-  });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const frame = () =>
-  act(() => {
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
-  });
+fakeFramesInEachTest();
 
 let settle: Array<() => void> = [];
 const pictureDrawn = vi.fn();
@@ -43,15 +30,15 @@ describe('ContentDrawnScope', () => {
         <Picture />
       </ContentDrawnScope>,
     );
-    frame();
+    nextDrawnFrame();
     act(() => settle[0]?.());
-    frame();
+    nextDrawnFrame();
     expect(drawn).not.toHaveBeenCalled();
 
     act(() => settle[1]?.());
     expect(drawn).not.toHaveBeenCalled();
-    frame();
-    frame();
+    nextDrawnFrame();
+    nextDrawnFrame();
     expect(drawn).toHaveBeenCalledOnce();
     expect(pictureDrawn).toHaveBeenCalledTimes(2);
   });
@@ -63,7 +50,7 @@ describe('ContentDrawnScope', () => {
         <Picture alreadyThere />
       </ContentDrawnScope>,
     );
-    frame();
+    nextDrawnFrame();
     expect(drawn).toHaveBeenCalledOnce();
   });
 
@@ -75,7 +62,7 @@ describe('ContentDrawnScope', () => {
       </ContentDrawnScope>,
     );
     expect(drawn).not.toHaveBeenCalled();
-    frame();
+    nextDrawnFrame();
     expect(drawn).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,8 @@
-import { act, cleanup, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/preact';
+import { expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { ActivityTile } from '../../config/model';
+import { fakeFramesInEachTest, nextDrawnFrame } from '../../ui/fake-frames';
 import { renderApp } from '../../testing/render-app';
 import { ScreenFrame } from '../../shell/screen-frame';
 import type * as PictureSources from '../../ui/picture-sources';
@@ -13,15 +14,7 @@ vi.mock('../../ui/picture-sources', async (importOriginal) => {
   return { ...actual, coverPicture: vi.fn(actual.coverPicture) };
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-  });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+fakeFramesInEachTest();
 
 it('draws a long dashboard a few tiles a frame, each tile once', () => {
   const config = createAppConfig();
@@ -48,10 +41,7 @@ it('draws a long dashboard a few tiles a frame, each tile once', () => {
   expect(first).toBeLessThan(tiles.length);
 
   for (let frame = 0; frame < 20 && drawn() < tiles.length; frame++) {
-    act(() => {
-      vi.advanceTimersToNextFrame();
-      vi.advanceTimersByTime(1);
-    });
+    nextDrawnFrame();
   }
   expect(drawn()).toBe(tiles.length);
   expect(coverPicture).toHaveBeenCalledTimes(tiles.length);
