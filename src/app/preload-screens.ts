@@ -2,9 +2,15 @@ import { themeOf } from '../config/lookups';
 import type { ActivityNode, AppConfig } from '../config/model';
 import { galleryFirstPictures } from '../gallery/grid/first-screen-cells';
 import { dashboardFirstPictures } from '../screens/dashboard/first-screen-pictures';
+import { appBarColors } from '../theme/app-bar-colors';
+import { iconFace } from '../theme/icon-glyph';
+import { materialIcons } from '../theme/material-icons';
 import { toMuiTheme } from '../theme/mui-theme';
+import { textStyleFace } from '../theme/text-style-css';
+import type { ThemeData } from '../theme/theme-data';
 import { coverBackgroundPicture, type PictureMarkup } from '../ui/picture-sources';
 import { viewportHeightGuess } from '../ui/viewport-height-guess';
+import { warmFonts } from '../ui/warm-fonts';
 import { warmPictures } from '../ui/warm-pictures';
 import { whenIdle } from '../ui/when-idle';
 import { screenCodeOf } from './screens';
@@ -24,8 +30,9 @@ export interface FirstDrawLookup {
  * Fetches the code of the screens of `activities`, one kind at a time, each at an idle moment
  * of the page. A screen whose code is here opens in one pass, without waiting for it. A kind
  * whose code cannot be fetched is left to load when it is opened. With `firstDraw`, each
- * screen's toolkit theme is made and the pictures it draws first are fetched after that, one
- * screen at a time, in order, so the screen opens with them (none with Save-Data).
+ * screen's toolkit theme is made and the faces of its app bar and the pictures it draws first
+ * are fetched after that, one screen at a time, in order, so the screen opens with them (none
+ * with Save-Data).
  */
 export async function preloadScreens(
   activities: Iterable<ActivityNode>,
@@ -45,13 +52,30 @@ export async function preloadScreens(
   let left = pictureLimit;
   for (const activity of all) {
     await whenIdle();
+    const theme = themeOf(activity, firstDraw.config);
     // The toolkit's theme of a screen is made once; made now, it is not made by the tap.
-    toMuiTheme(themeOf(activity, firstDraw.config));
-    if (left <= 0 || firstDraw.savesData()) continue;
+    toMuiTheme(theme);
+    if (firstDraw.savesData()) continue;
+    warmFonts(appBarFacesOf(activity, theme));
+    if (left <= 0) continue;
     const first = firstPicturesOf(activity, firstDraw).slice(0, left);
     warmPictures(first);
     left -= first.length;
   }
+}
+
+/**
+ * The faces of `activity`'s app bar, the first text and icons its screen draws: a face first
+ * asked for by the opening screen arrives after its first frame, the bar's icons blank until
+ * then and its title drawn again.
+ */
+function appBarFacesOf(activity: ActivityNode, theme: ThemeData): string[] {
+  // A dashboard has a bar only with its search; every other screen has one.
+  if (activity.kind === 'dashboard' && !activity.searchEnabled) return [];
+  const title = textStyleFace(appBarColors(theme).titleStyle);
+  // The bar's leading button: back or the drawer's, both in the runtime's icon face.
+  const icons = iconFace(materialIcons.arrowBack);
+  return icons === undefined ? [title] : [title, icons];
 }
 
 /** The pictures `activity`'s screen draws as soon as it opens on this screen, its background last. */

@@ -39,6 +39,12 @@ function glyphFont(icon: IconRef): { text: string; family: string; weight: numbe
   }
 }
 
+/** The CSS `font` of the face `icon` is drawn in, to load it ahead; none for an icon not drawn. */
+export function iconFace(icon: IconRef): string | undefined {
+  const font = glyphFont(icon);
+  return font === undefined ? undefined : `${String(font.weight)} 24px "${font.family}"`;
+}
+
 /**
  * Draws an icon font glyph; a Material code point the runtime does not know draws nothing.
  * A plain span drawn by `icon-glyph.css`: screens draw many, and a plain element costs them

@@ -10,6 +10,11 @@ export function fontFamilyStack(family: string): string {
   return [...families.map((name) => `"${name}"`), 'sans-serif'].join(', ');
 }
 
+/** The CSS `font` of `style`'s face alone (no fallbacks), to load it ahead of the text. */
+export function textStyleFace(style: TextStyle): string {
+  return `${style.italic ? 'italic' : 'normal'} ${String(style.weight)} 16px "${style.family}"`;
+}
+
 /** Inline CSS that paints text exactly in `style`. */
 export function textStyleToCss(style: TextStyle): CSSProperties {
   return {

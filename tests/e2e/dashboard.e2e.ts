@@ -310,3 +310,18 @@ test('leaving the second dashboard and coming back shows the same grid', async (
   // The tiles beyond the first screen are drawn in the frames after the title.
   await expect.poll(names).toEqual(first);
 });
+
+test("the faces of a screen's app bar are in the page before a tap opens it", async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  const asked = (face: RegExp) => fonts.some((path) => face.test(path));
+  await openApp(page);
+  // The guide's bar draws its buttons in the icon face; the home itself draws no icon.
+  await expect.poll(() => asked(/\/material-icons-[^/]*\.woff2$/)).toBe(true);
+  await page.getByRole('button', { name: 'Dashboard button' }).tap();
+  await expect(screenTitle(page, 'Quorrik Guide')).toBeVisible();
+  // The bars of its pages draw their titles in light Roboto, which the guide draws nowhere.
+  await expect.poll(() => asked(/\/roboto-latin-300-normal-[^/]*\.woff2$/)).toBe(true);
+});

@@ -42,7 +42,8 @@ export function ViewerAppBar({ title, leading, floating, status }: ViewerAppBarP
       </div>
       <h1 style={{ ...titleStyle, ...textStyleToCss(colors.titleStyle) }}>{title}</h1>
       {status !== undefined && (
-        <span role="status" style={visuallyHidden}>
+        // In the title's face: in a face of its own, this unseen line would load that face.
+        <span role="status" style={{ ...visuallyHidden, ...textStyleToCss(colors.titleStyle) }}>
           {status}
         </span>
       )}
