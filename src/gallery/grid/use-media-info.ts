@@ -16,19 +16,19 @@ function currentMedia(): MediaInfo {
   };
 }
 
-// Read once, then again on each resize: reading the window's size makes the browser lay the
-// page out, which a screen being drawn should not cause.
-let latest: MediaInfo | undefined;
+// Read when this code loads (ahead of the screens that use it, or before their first drawing),
+// then again on each resize: reading the window's size makes the browser lay the page out,
+// which a screen being drawn should not cause. A resize in between is caught up with once the
+// screen listens.
+let latest: MediaInfo = currentMedia();
 const listeners = new Set<() => void>();
 
 function onResize(): void {
   const next = currentMedia();
-  const previous = latest;
   if (
-    previous !== undefined &&
-    next.width === previous.width &&
-    next.height === previous.height &&
-    next.bottomInset === previous.bottomInset
+    next.width === latest.width &&
+    next.height === latest.height &&
+    next.bottomInset === latest.bottomInset
   ) {
     return;
   }
@@ -37,13 +37,13 @@ function onResize(): void {
 }
 
 function subscribe(listener: () => void): () => void {
-  if (listeners.size === 0) {
+  listeners.add(listener);
+  if (listeners.size === 1) {
     window.addEventListener('resize', onResize);
     window.visualViewport?.addEventListener('resize', onResize);
-    // A resize while nobody listened is caught up with now.
+    // A resize while nobody listened is caught up with now, and told to this listener too.
     onResize();
   }
-  listeners.add(listener);
   return () => {
     listeners.delete(listener);
     if (listeners.size > 0) return;
@@ -53,7 +53,6 @@ function subscribe(listener: () => void): () => void {
 }
 
 function snapshot(): MediaInfo {
-  latest ??= currentMedia();
   return latest;
 }
 
