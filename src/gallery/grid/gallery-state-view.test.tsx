@@ -14,8 +14,15 @@ import { SnackBarHost } from '../../ui/snack-bars';
 import { ConfiguredPhotoSource } from '../content/configured-photo-source';
 import { GalleryStateHolder } from '../content/gallery-state-holder';
 import type { GalleryState } from '../content/gallery-states';
+import type * as CellRendition from './cell-rendition';
+import { cellPicture } from './cell-rendition';
 import { GalleryStateView } from './gallery-state-view';
 import type { RevealCell } from './use-grid-window';
+
+vi.mock('./cell-rendition', async (importOriginal) => {
+  const actual = await importOriginal<typeof CellRendition>();
+  return { ...actual, cellPicture: vi.fn(actual.cellPicture) };
+});
 
 const config = createAppConfig();
 const gallery = config.activities
@@ -143,6 +150,20 @@ describe('GalleryStateView', () => {
       loadMore: 2,
       logged: [['onPaginationTriggered'], ['onPaginationTriggered']],
     });
+  });
+
+  it('a scroll by a row draws only the cells it brings into the window', () => {
+    const { set } = renderView();
+    set({ kind: 'GalleryLoaded', photos: manyPhotos(1000) });
+    const scroller = screen.getByRole('region', { name: 'Photos' });
+    vi.mocked(cellPicture).mockClear();
+    // One row further down: 208 from one row to the next, two cells a row, at 412 wide.
+    scroller.scrollTop = 10 * 208;
+    fireEvent.scroll(scroller);
+    const drawnAfterFirst = vi.mocked(cellPicture).mock.calls.length;
+    scroller.scrollTop = 11 * 208;
+    fireEvent.scroll(scroller);
+    expect(vi.mocked(cellPicture).mock.calls.length - drawnAfterFirst).toBe(2);
   });
 
   it('draws only the cells near the viewport; a focused cell and its row stay while scrolled away', () => {

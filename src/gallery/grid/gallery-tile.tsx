@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { BrokenPicture } from '../broken-picture';
@@ -25,8 +25,9 @@ interface GalleryTileProps {
 /**
  * One square cell of the grid: the photo cropped to cover it, fading in over a progress
  * indicator. A plain button: no touch listener of its own, so scrolling over it never waits.
+ * Kept from drawing again when the grid's window moves, so a scroll costs the cells it brings.
  */
-export function GalleryTile(props: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const { photo, index, top, left, size, onOpen, onFocusChange } = props;
   const { assetStore } = usePlatform();
   const picture = useRef<HTMLImageElement>(null);
@@ -79,4 +80,4 @@ export function GalleryTile(props: GalleryTileProps) {
       )}
     </button>
   );
-}
+});

@@ -1,4 +1,10 @@
-import { useLayoutEffect, useState, type MutableRefObject, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useState,
+  type MutableRefObject,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import {
   gridGeometry,
@@ -49,6 +55,12 @@ export function useGridWindow(
     height: viewportHeightGuess(),
   }));
   const [focused, setFocused] = useState<number | undefined>(undefined);
+  // The same function from one window to the next: the cells keep their props and stay drawn.
+  const onFocusChange = useCallback(
+    (index: number, isFocused: boolean) =>
+      setFocused((current) => (isFocused ? index : current === index ? undefined : current)),
+    [],
+  );
   const geometry = gridGeometry(view.width, columns);
   const rowCount = Math.ceil(count / columns);
   const span = (at: View) => rowsNear(at.offset, at.height, at.height / 2, rowCount, geometry);
@@ -112,7 +124,6 @@ export function useGridWindow(
       const element = scroller.current;
       if (element !== null) moveTo(element.scrollTop);
     },
-    onFocusChange: (index, isFocused) =>
-      setFocused((current) => (isFocused ? index : current === index ? undefined : current)),
+    onFocusChange,
   };
 }
