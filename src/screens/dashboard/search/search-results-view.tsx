@@ -1,9 +1,11 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { useActivityOpener } from '../../../shell/open-activity';
+import { memo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { ActivityNode } from '../../../config/model';
+import { useActivityOpener, type ActivityOpener } from '../../../shell/open-activity';
 import { argbToCss, withOpacity } from '../../../theme/argb';
 import { textStyleToCss } from '../../../theme/text-style-css';
+import type { TextStyle } from '../../../theme/theme-data';
 import { useThemeData } from '../../../theme/theme-provider';
 import { useBouncingScroll } from '../../../ui/bouncing-scroll';
 import { useHolderState } from '../../../ui/use-holder';
@@ -91,23 +93,15 @@ export function SearchResultsView(props: SearchResultsViewProps) {
                 }}
               >
                 {activities.slice(first, end).map((activity, at) => (
-                  <li
+                  <ResultRow
                     key={activity.route}
-                    style={rowItemStyle}
-                    aria-setsize={activities.length}
-                    aria-posinset={first + at + 1}
-                  >
-                    <ListItemButton
-                      data-result-row=""
-                      onPointerDown={() => opener.prepareActivity(activity)}
-                      onClick={() => opener.openActivity(activity)}
-                      style={{ ...rowStyle, height: rowHeight }}
-                    >
-                      <span style={{ ...textStyleToCss(theme.textTheme.subtitle1), ...titleStyle }}>
-                        {activity.title}
-                      </span>
-                    </ListItemButton>
-                  </li>
+                    activity={activity}
+                    position={first + at + 1}
+                    count={activities.length}
+                    height={rowHeight}
+                    titleText={theme.textTheme.subtitle1}
+                    opener={opener}
+                  />
                 ))}
               </List>
             )}
@@ -117,6 +111,40 @@ export function SearchResultsView(props: SearchResultsViewProps) {
     </ToolkitTheme>
   );
 }
+
+/**
+ * One result: a list row that opens its activity. Kept from drawing again when the window
+ * moves, so a scroll costs the rows it brings.
+ */
+const ResultRow = memo(function ResultRow({
+  activity,
+  position,
+  count,
+  height,
+  titleText,
+  opener,
+}: {
+  activity: ActivityNode;
+  /** Its place among all the results, from 1. */
+  position: number;
+  count: number;
+  height: number;
+  titleText: TextStyle;
+  opener: ActivityOpener;
+}) {
+  return (
+    <li style={rowItemStyle} aria-setsize={count} aria-posinset={position}>
+      <ListItemButton
+        data-result-row=""
+        onPointerDown={() => opener.prepareActivity(activity)}
+        onClick={() => opener.openActivity(activity)}
+        style={{ ...rowStyle, height }}
+      >
+        <span style={{ ...textStyleToCss(titleText), ...titleStyle }}>{activity.title}</span>
+      </ListItemButton>
+    </li>
+  );
+});
 
 const scrollerStyle: CSSProperties = {
   position: 'absolute',
