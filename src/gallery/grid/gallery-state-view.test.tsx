@@ -152,6 +152,25 @@ describe('GalleryStateView', () => {
     });
   });
 
+  it("a cell's indicator goes once its fade is over, with no transition event to wait for", () => {
+    vi.useFakeTimers();
+    try {
+      const { set } = renderView();
+      set({ kind: 'GalleryLoaded', photos });
+      const cell = screen.getByRole('button', { name: photos[0]?.title ?? '' });
+      const indicator = () => cell.querySelector('.gallery-cell-indicator');
+      fireEvent.load(cell.querySelector('img') as HTMLImageElement);
+      // Fading: a covered grid cancels the fade, and no event says it ended.
+      expect(indicator()?.hasAttribute('data-faded')).toBe(true);
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(indicator()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a scroll by a row draws only the cells it brings into the window', () => {
     const { set } = renderView();
     set({ kind: 'GalleryLoaded', photos: manyPhotos(1000) });

@@ -1,10 +1,13 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { BrokenPicture } from '../broken-picture';
 import { cellPicture } from './cell-rendition';
 import { loadingRing } from '../loading-ring';
 import './gallery-tile.css';
+
+/** How long the indicator takes to fade once the picture has come (as `gallery-tile.css`). */
+const indicatorFadeMs = 1000;
 
 /** How far the picture has come: the rendition, the full photo as a fallback, or nothing. */
 type Stage = 'rendition' | 'original' | 'failed';
@@ -34,6 +37,14 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const [stage, setStage] = useState<Stage>('rendition');
   const [loaded, setLoaded] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
+  // Faded out, the indicator goes, and its turning stops with it. A timer, not transitionend:
+  // a tap that opens the viewer hides the grid, which cancels the fades under way, and each
+  // cell's cancel would be drawn in the viewer's first frame.
+  useEffect(() => {
+    if (!loaded) return undefined;
+    const timer = setTimeout(() => setIndicatorGone(true), indicatorFadeMs);
+    return () => clearTimeout(timer);
+  }, [loaded]);
   // A photo without a rendition (or a broken one) still shows, from the full file.
   const urlOf = (path: string) => assetStore.urlOf(path);
   const source =
@@ -71,9 +82,6 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
               {...(loaded
                 ? { 'aria-hidden': true, 'data-faded': '' }
                 : { role: 'progressbar', 'aria-label': 'Loading picture' })}
-              // Faded out (or cut short by a covered screen): its turning stops with it.
-              onTransitionEnd={() => setIndicatorGone(true)}
-              onTransitionCancel={() => setIndicatorGone(true)}
             />
           )}
         </>
