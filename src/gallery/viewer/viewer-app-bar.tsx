@@ -25,6 +25,9 @@ interface ViewerAppBarProps {
 export function ViewerAppBar({ title, leading, floating, status }: ViewerAppBarProps) {
   const theme = useThemeData();
   const colors = appBarColors(theme);
+  // The status line is read in the title's face: in a face of its own, this unseen line would
+  // load that face.
+  const titleText = textStyleToCss(colors.titleStyle);
   return (
     <header
       style={{
@@ -40,10 +43,9 @@ export function ViewerAppBar({ title, leading, floating, status }: ViewerAppBarP
           <IconGlyph icon={leading.icon} size={24} color={colors.iconStyle.color} />
         </IconButton>
       </div>
-      <h1 style={{ ...titleStyle, ...textStyleToCss(colors.titleStyle) }}>{title}</h1>
+      <h1 style={{ ...titleStyle, ...titleText }}>{title}</h1>
       {status !== undefined && (
-        // In the title's face: in a face of its own, this unseen line would load that face.
-        <span role="status" style={{ ...visuallyHidden, ...textStyleToCss(colors.titleStyle) }}>
+        <span role="status" style={{ ...visuallyHidden, ...titleText }}>
           {status}
         </span>
       )}
