@@ -171,6 +171,26 @@ describe('GalleryStateView', () => {
     }
   });
 
+  it('a cell whose picture the page holds shows it at once, with no indicator to fade', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(320);
+    try {
+      const { set } = renderView();
+      set({ kind: 'GalleryLoaded', photos });
+      const cell = screen.getByRole('button', { name: photos[0]?.title ?? '' });
+      const picture = cell.querySelector('img');
+      expect({
+        indicator: cell.querySelector('.gallery-cell-indicator'),
+        shown: picture?.hasAttribute('data-shown'),
+        atOnce: picture?.hasAttribute('data-at-once'),
+        loading: screen.queryAllByRole('progressbar', { name: 'Loading picture' }).length,
+      }).toEqual({ indicator: null, shown: true, atOnce: true, loading: 0 });
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
+  });
+
   it('a scroll by a row draws only the cells it brings into the window', () => {
     const { set } = renderView();
     set({ kind: 'GalleryLoaded', photos: manyPhotos(1000) });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { BrokenPicture } from '../broken-picture';
@@ -11,6 +11,12 @@ const indicatorFadeMs = 1000;
 
 /** How far the picture has come: the rendition, the full photo as a fallback, or nothing. */
 type Stage = 'rendition' | 'original' | 'failed';
+
+/**
+ * How the picture came: not yet (the indicator turns), by loading (it fades in over the
+ * indicator), or with the cell (the page held it already: shown as it is, nothing to fade).
+ */
+type Arrival = 'waiting' | 'loaded' | 'withCell';
 
 interface GalleryTileProps {
   readonly photo: GalleryPhoto;
@@ -35,16 +41,23 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const { assetStore } = usePlatform();
   const picture = useRef<HTMLImageElement>(null);
   const [stage, setStage] = useState<Stage>('rendition');
-  const [loaded, setLoaded] = useState(false);
+  const [arrival, setArrival] = useState<Arrival>('waiting');
   const [indicatorGone, setIndicatorGone] = useState(false);
+  // A picture the page holds (fetched ahead of the scroll, or drawn before) is complete as soon
+  // as its element exists. Each running fade or turning indicator is worked out again by the
+  // page in every frame a scroll draws, so a cell that has nothing to wait for animates nothing.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img !== null && img.complete && img.naturalWidth > 0) setArrival('withCell');
+  }, [stage]);
   // Faded out, the indicator goes, and its turning stops with it. A timer, not transitionend:
   // a tap that opens the viewer hides the grid, which cancels the fades under way, and each
   // cell's cancel would be drawn in the viewer's first frame.
   useEffect(() => {
-    if (!loaded) return undefined;
+    if (arrival !== 'loaded') return undefined;
     const timer = setTimeout(() => setIndicatorGone(true), indicatorFadeMs);
     return () => clearTimeout(timer);
-  }, [loaded]);
+  }, [arrival]);
   // A photo without a rendition (or a broken one) still shows, from the full file.
   const urlOf = (path: string) => assetStore.urlOf(path);
   const source =
@@ -72,14 +85,15 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
             loading="lazy"
             decoding="async"
             {...source}
-            data-shown={loaded ? '' : undefined}
-            onLoad={() => setLoaded(true)}
+            data-shown={arrival === 'waiting' ? undefined : ''}
+            data-at-once={arrival === 'withCell' ? '' : undefined}
+            onLoad={() => setArrival((now) => (now === 'waiting' ? 'loaded' : now))}
             onError={() => setStage(stage === 'rendition' ? 'original' : 'failed')}
           />
-          {!indicatorGone && (
+          {arrival !== 'withCell' && !indicatorGone && (
             <span
               className={`${loadingRing} gallery-cell-indicator`}
-              {...(loaded
+              {...(arrival === 'loaded'
                 ? { 'aria-hidden': true, 'data-faded': '' }
                 : { role: 'progressbar', 'aria-label': 'Loading picture' })}
             />
