@@ -25,3 +25,12 @@ export function cellPicture(
     sizes: `${Math.ceil(size)}px`,
   };
 }
+
+/** `cellPicture` of each of `images`. */
+export function cellPictures(
+  images: Iterable<string>,
+  size: number,
+  urlOf: (path: string) => string,
+): PictureMarkup[] {
+  return Array.from(images, (image) => cellPicture(image, size, urlOf));
+}

@@ -1,9 +1,19 @@
-import { useRef, type CSSProperties, type MutableRefObject, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type MutableRefObject,
+  type RefObject,
+} from 'react';
 import type { GalleryPhoto } from '../../config/model';
+import { usePlatform } from '../../shell/app-context';
+import { warmPictures } from '../../ui/warm-pictures';
 import { useLoadingRingColour } from '../loading-ring';
 import { Spinner } from '../spinner';
+import { cellPictures } from './cell-rendition';
 import { GalleryTile } from './gallery-tile';
 import { PullToRefresh } from './pull-to-refresh';
+import type { RowSpan } from './grid-window';
 import { useGridWindow, type RevealCell } from './use-grid-window';
 
 interface GalleryGridProps {
@@ -32,6 +42,7 @@ export function GalleryGrid(props: GalleryGridProps) {
   const lastOffset = useRef(0);
   const grid = useGridWindow(scroller, photos.length, columns, width, props.revealRef);
   const { cell, stride } = grid.geometry;
+  useCellsAhead(photos, columns, cell, grid.ahead);
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
       <div
@@ -82,6 +93,25 @@ export function GalleryGrid(props: GalleryGridProps) {
       </div>
     </PullToRefresh>
   );
+}
+
+/**
+ * Fetches the pictures of the cells in `ahead` before the scroll draws them, so that they come
+ * with their cells instead of fading in over a turning indicator while the scroll goes on.
+ * None with Save-Data: a cell then fetches its own picture when drawn.
+ */
+function useCellsAhead(
+  photos: readonly GalleryPhoto[],
+  columns: number,
+  cell: number,
+  { first, last }: RowSpan,
+) {
+  const { assetStore, connectivity } = usePlatform();
+  useEffect(() => {
+    if (last < first || connectivity.savesData()) return;
+    const images = photos.slice(first * columns, (last + 1) * columns).map(({ image }) => image);
+    warmPictures(cellPictures(images, cell, (path) => assetStore.urlOf(path)));
+  }, [photos, columns, cell, first, last, assetStore, connectivity]);
 }
 
 const scrollerStyle: CSSProperties = {

@@ -11,6 +11,7 @@ import { RouteTracker } from '../../shell/route-tracker';
 import { createFakePlatform } from '../../testing/fake-platform';
 import { ActivityThemeProvider } from '../../theme/theme-provider';
 import { SnackBarHost } from '../../ui/snack-bars';
+import { warmPictures } from '../../ui/warm-pictures';
 import { ConfiguredPhotoSource } from '../content/configured-photo-source';
 import { GalleryStateHolder } from '../content/gallery-state-holder';
 import type { GalleryState } from '../content/gallery-states';
@@ -18,6 +19,8 @@ import type * as CellRendition from './cell-rendition';
 import { cellPicture } from './cell-rendition';
 import { GalleryStateView } from './gallery-state-view';
 import type { RevealCell } from './use-grid-window';
+
+vi.mock('../../ui/warm-pictures', () => ({ warmPictures: vi.fn() }));
 
 vi.mock('./cell-rendition', async (importOriginal) => {
   const actual = await importOriginal<typeof CellRendition>();
@@ -71,7 +74,7 @@ function renderView(revealRef?: MutableRefObject<RevealCell | undefined>) {
     </AppContextProvider>,
   );
   const set = (state: GalleryState) => act(() => holder.set(state));
-  return { holder, set };
+  return { holder, set, platform };
 }
 
 describe('GalleryStateView', () => {
@@ -189,6 +192,50 @@ describe('GalleryStateView', () => {
       complete.mockRestore();
       width.mockRestore();
     }
+  });
+
+  it('fetches the pictures of the next screen of cells ahead, the way the scroll goes; none with data spared', () => {
+    const { set, platform } = renderView();
+    set({ kind: 'GalleryLoaded', photos: manyPhotos(1000) });
+    const scroller = screen.getByRole('region', { name: 'Photos' });
+    const scrollTo = (offset: number) => {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+    };
+    // Photo numbers: drawn cells are labelled "P7", their pictures named "file_7".
+    const drawn = () =>
+      screen
+        .getAllByRole('button')
+        .map((cell) => Number(cell.getAttribute('aria-label')?.slice(1)));
+    const warmed = () =>
+      (vi.mocked(warmPictures).mock.calls.at(-1)?.[0] as { src: string }[]).map(({ src }) =>
+        Number(/file_(\d+)-/.exec(src)?.[1]),
+      );
+    const after = (cells: number[], count: number) =>
+      Array.from({ length: count }, (_, i) => Math.max(...cells) + 1 + i);
+    const before = (cells: number[], count: number) =>
+      Array.from({ length: count }, (_, i) => Math.min(...cells) - count + i);
+
+    const atOpen = { drawn: drawn(), warmed: warmed() };
+    scrollTo(300 * 208);
+    const down = { drawn: drawn(), warmed: warmed() };
+    scrollTo(290 * 208);
+    const up = { drawn: drawn(), warmed: warmed() };
+    platform.connectivity.savingData = true;
+    const calls = vi.mocked(warmPictures).mock.calls.length;
+    scrollTo(200 * 208);
+    // A screen's worth: five rows of two, 208 apart, on a screen of 900 (jsdom's has none).
+    expect({
+      atOpen: atOpen.warmed,
+      down: down.warmed,
+      up: up.warmed,
+      withDataSpared: vi.mocked(warmPictures).mock.calls.length - calls,
+    }).toEqual({
+      atOpen: after(atOpen.drawn, 10),
+      down: after(down.drawn, 10),
+      up: before(up.drawn, 10),
+      withDataSpared: 0,
+    });
   });
 
   it('a scroll by a row draws only the cells it brings into the window', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridGeometry, gridHeight, offsetShowing, rowsNear } from './grid-window';
+import { gridGeometry, gridHeight, offsetShowing, rowsAhead, rowsNear } from './grid-window';
 
 // Two columns on a 412-wide screen: cells of 204, a row every 208.
 const geometry = gridGeometry(412, 2);
@@ -20,6 +20,20 @@ describe('grid window', () => {
     { label: 'no rows', offset: 0, rows: 0, span: { first: 0, last: -1 } },
   ])('draws the rows near the viewport $label', ({ offset, rows, span }) => {
     expect(rowsNear(offset, 800, 400, rows, geometry)).toEqual(span);
+  });
+
+  // Rows as [first, last]; four rows a screen, 500 rows in all.
+  it.each([
+    { label: 'below, going down', drawn: [0, 5], down: true, ahead: [6, 9] },
+    { label: 'above, going up', drawn: [20, 25], down: false, ahead: [16, 19] },
+    { label: 'up to the last row', drawn: [490, 497], down: true, ahead: [498, 499] },
+    { label: 'none past the end', drawn: [494, 499], down: true, ahead: [500, 499] },
+    { label: 'none above the top', drawn: [0, 5], down: false, ahead: [0, -1] },
+    { label: 'none without rows', drawn: [0, -1], down: true, ahead: [0, -1] },
+  ])('fetches the rows a scroll brings next $label', ({ drawn, down, ahead }) => {
+    const [first = 0, last = 0] = drawn;
+    const span = rowsAhead({ first, last }, down, 4, 500);
+    expect([span.first, span.last]).toEqual(ahead);
   });
 
   it.each([

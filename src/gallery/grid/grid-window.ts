@@ -44,6 +44,17 @@ export function rowsNear(
 }
 
 /**
+ * The `count` rows past `drawn` on the side a scroll `down` (or up) reaches next, within the
+ * `rows` there are.
+ */
+export function rowsAhead(drawn: RowSpan, down: boolean, count: number, rows: number): RowSpan {
+  if (drawn.last < drawn.first) return drawn;
+  return down
+    ? { first: drawn.last + 1, last: Math.min(rows - 1, drawn.last + count) }
+    : { first: Math.max(0, drawn.first - count), last: drawn.first - 1 };
+}
+
+/**
  * The scroll offset that shows `row` whole with the least movement from `offset`: unchanged
  * when it is already in view.
  */

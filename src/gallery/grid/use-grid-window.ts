@@ -10,16 +10,19 @@ import {
   gridGeometry,
   gridHeight,
   offsetShowing,
+  rowsAhead,
   rowsNear,
   type GridGeometry,
+  type RowSpan,
 } from './grid-window';
 import { viewportHeightGuess } from '../../ui/viewport-height-guess';
 
-/** What the scroller shows: its offset and size. */
+/** What the scroller shows: its offset and size, and which way it last scrolled. */
 interface View {
   readonly offset: number;
   readonly width: number;
   readonly height: number;
+  readonly down: boolean;
 }
 
 /** Brings the cell of a photo into the DOM and into view. */
@@ -31,6 +34,8 @@ export interface GridWindow {
   readonly height: number;
   /** The rows to draw, in order. */
   readonly rows: readonly number[];
+  /** The rows the scroll brings next: a screen beyond the drawn ones, the way it goes. */
+  readonly ahead: RowSpan;
   /** To call on every scroll of the scroller. */
   readonly onScroll: () => void;
   /** To call when the keyboard's focus comes to a cell or leaves it. */
@@ -53,6 +58,7 @@ export function useGridWindow(
     offset: 0,
     width,
     height: viewportHeightGuess(),
+    down: true,
   }));
   const [focused, setFocused] = useState<number | undefined>(undefined);
   // The same function from one window to the next: the cells keep their props and stay drawn.
@@ -78,7 +84,7 @@ export function useGridWindow(
   // A new window only when the scroll brings other rows near, not on every scrolled pixel.
   const moveTo = (offset: number) =>
     setView((current) => {
-      const next = { ...current, offset };
+      const next = { ...current, offset, down: offset >= current.offset };
       const [now, then] = [span(current), span(next)];
       return now.first === then.first && now.last === then.last ? current : next;
     });
@@ -120,6 +126,7 @@ export function useGridWindow(
     geometry,
     height: gridHeight(rowCount, geometry),
     rows: [...drawn].sort((a, b) => a - b),
+    ahead: rowsAhead(span(view), view.down, Math.ceil(view.height / geometry.stride), rowCount),
     onScroll: () => {
       const element = scroller.current;
       if (element !== null) moveTo(element.scrollTop);

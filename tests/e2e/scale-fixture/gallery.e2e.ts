@@ -78,3 +78,48 @@ test('back from a photo far from the cells on screen brings its cell into view',
   await expect(screenTitle(page, '1,000 photos')).toBeVisible();
   await expect(cell(page, 'Photo 0043')).toBeInViewport({ ratio: 1 });
 });
+
+test('the cells a scroll brings come with their pictures, fetched ahead: nothing turns or fades', async ({
+  page,
+}) => {
+  await openLargeGallery(page);
+  const grid = page.getByRole('region', { name: 'Photos' });
+  const numbers = () =>
+    grid
+      .getByRole('button')
+      .evaluateAll((cells) =>
+        cells.map((cell) => Number(cell.getAttribute('aria-label')?.slice(6))),
+      );
+  const last = Math.max(...(await numbers()));
+  const next = [last + 1, last + 2].map((n) => `photo-${String(n).padStart(4, '0')}-`);
+  // The next row's pictures have come while the first screen is shown.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (names) =>
+          names.every((name) =>
+            (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+              (entry) => entry.name.includes(name) && entry.responseEnd > 0,
+            ),
+          ),
+        next,
+      ),
+    )
+    .toBe(true);
+  // One row further: 208 from one row to the next, two cells a row.
+  const arrived = await grid.evaluate(async (scroller, first) => {
+    scroller.scrollTop += 208;
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    return [first, first + 1].map((n) => {
+      const cell = scroller.querySelector(`[aria-label="Photo ${String(n).padStart(4, '0')}"]`);
+      return {
+        indicator: cell?.querySelector('.gallery-cell-indicator') !== null,
+        atOnce: cell?.querySelector('img')?.hasAttribute('data-at-once'),
+      };
+    });
+  }, last + 1);
+  expect(arrived).toEqual([
+    { indicator: false, atOnce: true },
+    { indicator: false, atOnce: true },
+  ]);
+});
