@@ -23,6 +23,15 @@ export function warmPictures(pictures: Iterable<PictureMarkup>): void {
   }
 }
 
+/**
+ * Whether `picture` was fetched ahead and has arrived: an element marked up the same way now
+ * shows it at once, with nothing to wait for.
+ */
+export function warmedPictureReady(picture: PictureMarkup): boolean {
+  const img = held.get(JSON.stringify(picture));
+  return img !== undefined && img.complete && img.naturalWidth > 0;
+}
+
 /** An `<img>` (inside a `<picture>` when it has sources) outside the page, loading. */
 function detachedPicture({ src, srcSet, sizes, sources = [] }: PictureMarkup): HTMLImageElement {
   const img = document.createElement('img');

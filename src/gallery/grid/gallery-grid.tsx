@@ -8,6 +8,7 @@ import {
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
 import { warmPictures } from '../../ui/warm-pictures';
+import { whenIdle } from '../../ui/when-idle';
 import { useLoadingRingColour } from '../loading-ring';
 import { Spinner } from '../spinner';
 import { cellPictures } from './cell-rendition';
@@ -98,7 +99,10 @@ export function GalleryGrid(props: GalleryGridProps) {
 /**
  * Fetches the pictures of the cells in `ahead` before the scroll draws them, so that they come
  * with their cells instead of fading in over a turning indicator while the scroll goes on.
- * None with Save-Data: a cell then fetches its own picture when drawn.
+ * None with Save-Data: a cell then fetches its own picture when drawn. Asked for at an idle
+ * moment: the grid is drawn again before its first frame (once it knows its size), and that
+ * runs this effect at once, in the frame. Every request stands: a fling moves the window
+ * faster than the page is ever idle for long.
  */
 function useCellsAhead(
   photos: readonly GalleryPhoto[],
@@ -110,9 +114,14 @@ function useCellsAhead(
   useEffect(() => {
     if (last < first || connectivity.savesData()) return;
     const images = photos.slice(first * columns, (last + 1) * columns).map(({ image }) => image);
-    warmPictures(cellPictures(images, cell, (path) => assetStore.urlOf(path)));
+    void whenIdle(idleLimitMs).then(() =>
+      warmPictures(cellPictures(images, cell, (path) => assetStore.urlOf(path))),
+    );
   }, [photos, columns, cell, first, last, assetStore, connectivity]);
 }
+
+/** A scroll's next pictures are asked for within this long, idle or not: a fling is quick. */
+const idleLimitMs = 50;
 
 const scrollerStyle: CSSProperties = {
   position: 'absolute',

@@ -11,7 +11,7 @@ import { RouteTracker } from '../../shell/route-tracker';
 import { createFakePlatform } from '../../testing/fake-platform';
 import { ActivityThemeProvider } from '../../theme/theme-provider';
 import { SnackBarHost } from '../../ui/snack-bars';
-import { warmPictures } from '../../ui/warm-pictures';
+import { warmedPictureReady, warmPictures } from '../../ui/warm-pictures';
 import { ConfiguredPhotoSource } from '../content/configured-photo-source';
 import { GalleryStateHolder } from '../content/gallery-state-holder';
 import type { GalleryState } from '../content/gallery-states';
@@ -20,7 +20,15 @@ import { cellPicture } from './cell-rendition';
 import { GalleryStateView } from './gallery-state-view';
 import type { RevealCell } from './use-grid-window';
 
-vi.mock('../../ui/warm-pictures', () => ({ warmPictures: vi.fn() }));
+// The page is idle at once: what waits for it happens in the step that asked.
+vi.mock('../../ui/when-idle', () => ({
+  whenIdle: () => ({ then: (run: () => void) => run() }),
+}));
+
+vi.mock('../../ui/warm-pictures', () => ({
+  warmPictures: vi.fn(),
+  warmedPictureReady: vi.fn(() => false),
+}));
 
 vi.mock('./cell-rendition', async (importOriginal) => {
   const actual = await importOriginal<typeof CellRendition>();
@@ -174,9 +182,20 @@ describe('GalleryStateView', () => {
     }
   });
 
-  it('a cell whose picture the page holds shows it at once, with no indicator to fade', () => {
-    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
-    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(320);
+  it.each([
+    {
+      how: 'was fetched ahead',
+      arrange: () => vi.mocked(warmedPictureReady).mockReturnValue(true),
+    },
+    {
+      how: 'is complete as soon as its element is made',
+      arrange: () => {
+        vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+        vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(320);
+      },
+    },
+  ])('a cell whose picture $how shows it at once, with no indicator to fade', ({ arrange }) => {
+    arrange();
     try {
       const { set } = renderView();
       set({ kind: 'GalleryLoaded', photos });
@@ -189,8 +208,8 @@ describe('GalleryStateView', () => {
         loading: screen.queryAllByRole('progressbar', { name: 'Loading picture' }).length,
       }).toEqual({ indicator: null, shown: true, atOnce: true, loading: 0 });
     } finally {
-      complete.mockRestore();
-      width.mockRestore();
+      vi.restoreAllMocks();
+      vi.mocked(warmedPictureReady).mockReturnValue(false);
     }
   });
 

@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../../config/model';
 import { usePlatform } from '../../shell/app-context';
+import { warmedPictureReady } from '../../ui/warm-pictures';
 import { BrokenPicture } from '../broken-picture';
 import { cellPicture } from './cell-rendition';
 import { loadingRing } from '../loading-ring';
@@ -14,7 +15,7 @@ type Stage = 'rendition' | 'original' | 'failed';
 
 /**
  * How the picture came: not yet (the indicator turns), by loading (it fades in over the
- * indicator), or with the cell (the page held it already: shown as it is, nothing to fade).
+ * indicator), or with the cell (fetched ahead: shown as it is, nothing to fade).
  */
 type Arrival = 'waiting' | 'loaded' | 'withCell';
 
@@ -41,14 +42,24 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const { assetStore } = usePlatform();
   const picture = useRef<HTMLImageElement>(null);
   const [stage, setStage] = useState<Stage>('rendition');
-  const [arrival, setArrival] = useState<Arrival>('waiting');
+  // A photo without a rendition (or a broken one) still shows, from the full file.
+  const urlOf = (path: string) => assetStore.urlOf(path);
+  const rendition = cellPicture(photo.image, size, urlOf);
+  const source = stage === 'rendition' ? rendition : { src: urlOf(photo.image) };
+  // A picture fetched ahead (of the scroll, or by the screen that opened the gallery) shows at
+  // once. Each running fade or turning indicator is worked out again by the page in every
+  // frame a scroll draws, so a cell with nothing to wait for animates nothing.
+  const [arrival, setArrival] = useState<Arrival>(() =>
+    warmedPictureReady(rendition) ? 'withCell' : 'waiting',
+  );
   const [indicatorGone, setIndicatorGone] = useState(false);
-  // A picture the page holds (fetched ahead of the scroll, or drawn before) is complete as soon
-  // as its element exists. Each running fade or turning indicator is worked out again by the
-  // page in every frame a scroll draws, so a cell that has nothing to wait for animates nothing.
+  // One that arrived by other means (drawn before, or come while the cell was being made) is
+  // complete as soon as its element exists; it too goes without the indicator, before the frame.
   useLayoutEffect(() => {
     const img = picture.current;
-    if (img !== null && img.complete && img.naturalWidth > 0) setArrival('withCell');
+    if (img?.complete === true && img.naturalWidth > 0) {
+      setArrival((now) => (now === 'waiting' ? 'withCell' : now));
+    }
   }, [stage]);
   // Faded out, the indicator goes, and its turning stops with it. A timer, not transitionend:
   // a tap that opens the viewer hides the grid, which cancels the fades under way, and each
@@ -58,10 +69,6 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
     const timer = setTimeout(() => setIndicatorGone(true), indicatorFadeMs);
     return () => clearTimeout(timer);
   }, [arrival]);
-  // A photo without a rendition (or a broken one) still shows, from the full file.
-  const urlOf = (path: string) => assetStore.urlOf(path);
-  const source =
-    stage === 'rendition' ? cellPicture(photo.image, size, urlOf) : { src: urlOf(photo.image) };
   return (
     <button
       type="button"
