@@ -72,7 +72,8 @@ export function useGridWindow(
   const span = (at: View) => rowsNear(at.offset, at.height, at.height / 2, rowCount, geometry);
 
   const drawn = new Set<number>();
-  const { first, last } = span(view);
+  const near = span(view);
+  const { first, last } = near;
   for (let row = first; row <= last; row++) drawn.add(row);
   if (focused !== undefined && focused < count) {
     const row = Math.floor(focused / columns);
@@ -126,7 +127,7 @@ export function useGridWindow(
     geometry,
     height: gridHeight(rowCount, geometry),
     rows: [...drawn].sort((a, b) => a - b),
-    ahead: rowsAhead(span(view), view.down, Math.ceil(view.height / geometry.stride), rowCount),
+    ahead: rowsAhead(near, view.down, Math.ceil(view.height / geometry.stride), rowCount),
     onScroll: () => {
       const element = scroller.current;
       if (element !== null) moveTo(element.scrollTop);
