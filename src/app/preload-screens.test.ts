@@ -33,42 +33,70 @@ it.each([
   },
 );
 
-describe("a destination's app bar faces", () => {
+describe("a destination's faces", () => {
   const activities = config.activities.map(({ activity }) => activity);
   const page = activities.find((activity) => activity.kind === 'customPage');
   const plainDashboard = activities.find(
     (activity) => activity.kind === 'dashboard' && !activity.searchEnabled,
   );
 
+  /** The distinct characters of `text`, in order: what a face is loaded for. */
+  const characters = (text: string) => [...new Set(text)].join('');
+
+  /** What the page is asked to load for `activity`: CSS `font` and text, in order. */
   async function facesWarmed(activity: ActivityNode | undefined, savesData = false) {
     if (activity === undefined) throw new Error('no such activity in the configuration');
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 0));
     const load = vi.fn(() => Promise.resolve([]));
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     await preloadScreens([activity], {
       config,
       urlOf: (path) => `/${path}`,
       savesData: () => savesData,
     });
-    return load.mock.calls.map(([font]: unknown[]) => font);
+    return load.mock.calls as unknown as [string, string][];
   }
 
   afterEach(() => {
     Reflect.deleteProperty(document, 'fonts');
   });
 
-  it('loads the title face and the icon face of a screen with an app bar, ahead of its opening', async () => {
-    const title = appBarColors(themeOf(page as ActivityNode, config)).titleStyle;
+  it('loads the title and the icons of a screen with an app bar at their sizes, ahead of its opening', async () => {
+    if (page === undefined) throw new Error('no page in the configuration');
+    const colors = appBarColors(themeOf(page, config));
+    const title = colors.titleStyle;
     expect(await facesWarmed(page)).toEqual([
-      `normal ${String(title.weight)} 16px "${title.family}"`,
-      '400 24px "Material Icons"',
+      [
+        `normal ${String(title.weight)} ${String(title.size)}px "${title.family}"`,
+        characters(page.title),
+      ],
+      [`400 ${String(colors.iconStyle.size)}px "Material Icons"`, '\ue5c4'],
+      ...page.appBarActions.map((action) => [
+        expect.stringContaining(` ${String(action.iconSize)}px "`),
+        expect.any(String),
+      ]),
     ]);
   });
 
-  it.each([
-    ['a dashboard without a bar', plainDashboard, false],
-    ['any screen while data is spared', page, true],
-  ])('loads none for %s', async (_, activity, savesData) => {
-    expect(await facesWarmed(activity, savesData)).toEqual([]);
+  it("loads the faces of a dashboard's tiles at their sizes, for the text they draw", async () => {
+    const faces = new Map(await facesWarmed(guide));
+    // Its group headings are in the app's 25 px heading style; its tiles' labels in 20 px.
+    expect([...(faces.get('normal 700 25px "Lato"') ?? '')]).toEqual(
+      expect.arrayContaining([...'Wallpapers']),
+    );
+    expect([...(faces.get('normal 700 20px "Lato"') ?? '')]).toEqual(
+      expect.arrayContaining([...'REQUIREMENTS', ...'List Quorrik Guide']),
+    );
+  });
+
+  it('loads only the faces of the tiles of a dashboard without a bar', async () => {
+    expect(await facesWarmed(plainDashboard)).toEqual([
+      ['normal 700 20px "Lato"', characters('Dashboard button\u200b')],
+    ]);
+  });
+
+  it('loads none while data is spared', async () => {
+    expect(await facesWarmed(page, true)).toEqual([]);
   });
 });

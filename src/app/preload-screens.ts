@@ -1,12 +1,14 @@
 import { themeOf } from '../config/lookups';
 import type { ActivityNode, AppConfig } from '../config/model';
 import { galleryFirstPictures } from '../gallery/grid/first-screen-cells';
+import { dashboardFontUses } from '../screens/dashboard/dashboard-fonts';
 import { dashboardFirstPictures } from '../screens/dashboard/first-screen-pictures';
 import { appBarColors } from '../theme/app-bar-colors';
-import { iconFace } from '../theme/icon-glyph';
+import type { FontUse } from '../theme/font-use';
+import { iconFontUse } from '../theme/icon-glyph';
 import { materialIcons } from '../theme/material-icons';
 import { toMuiTheme } from '../theme/mui-theme';
-import { textStyleFace } from '../theme/text-style-css';
+import { textStyleFontUse } from '../theme/text-style-css';
 import type { ThemeData } from '../theme/theme-data';
 import { coverBackgroundPicture, type PictureMarkup } from '../ui/picture-sources';
 import { viewportHeightGuess } from '../ui/viewport-height-guess';
@@ -30,9 +32,9 @@ export interface FirstDrawLookup {
  * Fetches the code of the screens of `activities`, one kind at a time, each at an idle moment
  * of the page. A screen whose code is here opens in one pass, without waiting for it. A kind
  * whose code cannot be fetched is left to load when it is opened. With `firstDraw`, each
- * screen's toolkit theme is made and the faces of its app bar and the pictures it draws first
- * are fetched after that, one screen at a time, in order, so the screen opens with them (none
- * with Save-Data).
+ * screen's toolkit theme is made, and the faces of its bar and tiles (fetched and readied at
+ * their sizes) and the pictures it draws first are fetched after that, one screen at a time, in
+ * order, so the screen opens with them (none with Save-Data).
  */
 export async function preloadScreens(
   activities: Iterable<ActivityNode>,
@@ -56,7 +58,10 @@ export async function preloadScreens(
     // The toolkit's theme of a screen is made once; made now, it is not made by the tap.
     toMuiTheme(theme);
     if (firstDraw.savesData()) continue;
-    warmFonts(appBarFacesOf(activity, theme));
+    warmFonts([
+      ...appBarFontsOf(activity, theme),
+      ...contentFontsOf(activity, firstDraw.config, theme),
+    ]);
     if (left <= 0) continue;
     const first = firstPicturesOf(activity, firstDraw).slice(0, left);
     warmPictures(first);
@@ -65,17 +70,28 @@ export async function preloadScreens(
 }
 
 /**
- * The faces of `activity`'s app bar, the first text and icons its screen draws: a face first
- * asked for by the opening screen arrives after its first frame, the bar's icons blank until
- * then and its title drawn again.
+ * The text and icons of `activity`'s app bar, the first its screen draws: a face first asked
+ * for by the opening screen arrives after its first frame, the bar's icons blank until then and
+ * its title drawn again.
  */
-function appBarFacesOf(activity: ActivityNode, theme: ThemeData): string[] {
+function appBarFontsOf(activity: ActivityNode, theme: ThemeData): FontUse[] {
   // A dashboard has a bar only with its search; every other screen has one.
   if (activity.kind === 'dashboard' && !activity.searchEnabled) return [];
-  const title = textStyleFace(appBarColors(theme).titleStyle);
-  // The bar's leading button: back or the drawer's, both in the runtime's icon face.
-  const icons = iconFace(materialIcons.arrowBack);
-  return icons === undefined ? [title] : [title, icons];
+  const colors = appBarColors(theme);
+  const title = activity.showTitle ? [textStyleFontUse(colors.titleStyle, activity.title)] : [];
+  // The bar's leading button, back or the drawer's, and its actions.
+  const icons = [
+    iconFontUse(materialIcons.arrowBack, colors.iconStyle.size),
+    ...activity.appBarActions.map((action) => iconFontUse(action.icon, action.iconSize)),
+  ];
+  return [...title, ...icons.filter((use) => use !== undefined)];
+}
+
+/** The text `activity`'s screen draws below its bar, where it is known before it opens. */
+function contentFontsOf(activity: ActivityNode, config: AppConfig, theme: ThemeData): FontUse[] {
+  // A page's text is in its own document and a gallery's grid has none; the About screen's
+  // text is left to its first layout.
+  return activity.kind === 'dashboard' ? dashboardFontUses(activity, config, theme) : [];
 }
 
 /** The pictures `activity`'s screen draws as soon as it opens on this screen, its background last. */

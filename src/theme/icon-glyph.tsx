@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from './argb';
+import type { FontUse } from './font-use';
 import type { IconRef } from './icon-ref';
 import { materialFontCodePoint } from './material-icons';
 import type { Argb } from './theme-data';
@@ -39,10 +40,12 @@ function glyphFont(icon: IconRef): { text: string; family: string; weight: numbe
   }
 }
 
-/** The CSS `font` of the face `icon` is drawn in, to load it ahead; none for an icon not drawn. */
-export function iconFace(icon: IconRef): string | undefined {
+/** `icon` drawn at `size`, as text in its face, to ready that face ahead; none for an icon not drawn. */
+export function iconFontUse(icon: IconRef, size: number): FontUse | undefined {
   const font = glyphFont(icon);
-  return font === undefined ? undefined : `${String(font.weight)} 24px "${font.family}"`;
+  return font === undefined
+    ? undefined
+    : { font: `${String(font.weight)} ${String(size)}px "${font.family}"`, text: font.text };
 }
 
 /**

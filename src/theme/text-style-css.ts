@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from './argb';
+import type { FontUse } from './font-use';
 import type { TextStyle } from './theme-data';
 
 const fallbackFamilies = ['Roboto', 'Helvetica', 'Arial'];
@@ -10,9 +11,13 @@ export function fontFamilyStack(family: string): string {
   return [...families.map((name) => `"${name}"`), 'sans-serif'].join(', ');
 }
 
-/** The CSS `font` of `style`'s face alone (no fallbacks), to load it ahead of the text. */
-export function textStyleFace(style: TextStyle): string {
-  return `${style.italic ? 'italic' : 'normal'} ${String(style.weight)} 16px "${style.family}"`;
+/** `text` as drawn in `style`, in its face alone (no fallbacks): to ready that face ahead. */
+export function textStyleFontUse(style: TextStyle, text: string): FontUse {
+  const slant = style.italic ? 'italic' : 'normal';
+  return {
+    font: `${slant} ${String(style.weight)} ${String(style.size)}px "${style.family}"`,
+    text,
+  };
 }
 
 /** Inline CSS that paints text exactly in `style`. */

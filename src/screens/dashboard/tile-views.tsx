@@ -11,13 +11,18 @@ import { useAppConfig, usePlatform } from '../../shell/app-context';
 import { useActivityOpener } from '../../shell/open-activity';
 import { argbToCss } from '../../theme/argb';
 import { textStyleToCss } from '../../theme/text-style-css';
-import type { TextStyle, ThemeData } from '../../theme/theme-data';
 import { useThemeData } from '../../theme/theme-provider';
 import { useBouncingScroll } from '../../ui/bouncing-scroll';
 import { useContentHold } from '../../ui/content-drawn';
 import { coverPicture } from '../../ui/picture-sources';
 import { carouselLayout, type TileBox } from './grid-tiles';
 import { resolveAll } from './resolved-tiles';
+import {
+  emptySecondLine,
+  groupTitleStyle,
+  tileLabelStyle,
+  tileSecondLineStyle,
+} from './tile-text-styles';
 import './tile-views.css';
 
 export interface TileViewProps {
@@ -48,14 +53,10 @@ function padding(insets: Insets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
 
-function onSurface(style: TextStyle, theme: ThemeData): TextStyle {
-  return { ...style, color: theme.colourScheme.onSurface };
-}
-
 /** A heading across both columns, inside its insets. */
 export function GroupTitleView({ title }: { title: GroupTitle }) {
   const theme = useThemeData();
-  const style = title.headingStyle ?? theme.textTheme.subtitle1;
+  const style = groupTitleStyle(title, theme);
   return (
     <h2
       className="group-title"
@@ -87,8 +88,8 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
   );
   const picture = coverPicture(tile.image, box.width, box.height, (path) => assetStore.urlOf(path));
   const { cornerRadius, borderColor, borderWidth } = tile.shape;
-  const labelStyle = tile.labelStyle ?? onSurface(theme.textTheme.headline6, theme);
-  const secondStyle = tile.secondLineStyle ?? onSurface(theme.textTheme.subtitle2, theme);
+  const labelStyle = tileLabelStyle(tile, theme);
+  const secondStyle = tileSecondLineStyle(tile, theme);
 
   return (
     <div className="tile-fill" style={{ padding: padding(tile.margin) }}>
@@ -140,7 +141,7 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
             <span className="tile-line-gap" />
             {/* The second line is always empty, but keeps its line's height. */}
             <span aria-hidden className="tile-line" style={textStyleToCss(secondStyle)}>
-              {'\u200b'}
+              {emptySecondLine}
             </span>
           </span>
         </button>
@@ -162,7 +163,7 @@ export function ActivityTileView({ tile, box, eager }: TileViewProps & { tile: A
 /** A gallery in a carousel: its tile, with the photo count over the top-left corner. */
 export function CarouselItemView({ item, ...view }: TileViewProps & { item: CarouselItem }) {
   const theme = useThemeData();
-  const style = item.tile.secondLineStyle ?? onSurface(theme.textTheme.subtitle2, theme);
+  const style = tileSecondLineStyle(item.tile, theme);
   const { left, top, right, bottom } = item.countInsets;
   return (
     <div className="tile-fill" style={{ overflow: 'hidden' }}>
