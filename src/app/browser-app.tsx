@@ -24,17 +24,29 @@ export async function startBrowserApp(
   let shown = false;
   let resolveShown = () => {};
   const firstScreenShown = new Promise<void>((resolve) => (resolveShown = resolve));
+  // Called right after the frame in which the first screen's content is drawn (or when the
+  // launch screen's time is up, with `drawn` false).
   const showFirstScreen = (drawn: boolean) => {
     if (shown) return;
     shown = true;
-    resolveShown();
-    document.getElementById('launch-screen')?.remove();
+    const launchScreen = document.getElementById('launch-screen');
+    // A launch screen that draws the home looks like the live home beneath it and lets touches
+    // through (it is inert), so the home counts as shown from its own frame, and the launch
+    // screen can wait for an ordinary task: Chromium reports its picture as the page's largest
+    // paint only some tasks after drawing it, and drops the report of a picture removed before.
+    const looksLikeFirstScreen =
+      launchScreen?.classList.contains('home-snapshot') === true && history.initialAddress === '';
+    if (!looksLikeFirstScreen) launchScreen?.remove();
     // What the benchmarks measure as the home content drawn.
     if (drawn) performance.mark('velquin:home-content');
-    onFirstScreen();
-    // Its rules are in the start page's stylesheet; the code that draws presses comes now.
-    void import('../ui/ink-ripple').then(({ drawInkRipples }) => drawInkRipples(document));
-    registerOfflineSupport();
+    setTimeout(() => {
+      launchScreen?.remove();
+      resolveShown();
+      onFirstScreen();
+      // Its rules are in the start page's stylesheet; the code that draws presses comes now.
+      void import('../ui/ink-ripple').then(({ drawInkRipples }) => drawInkRipples(document));
+      registerOfflineSupport();
+    }, 0);
   };
   setTimeout(() => showFirstScreen(false), launchScreenLimitMs);
   // Screens' code fetched ahead waits until the first screen no longer waits for anything.

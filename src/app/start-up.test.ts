@@ -63,7 +63,7 @@ describe('startApp', () => {
     await vi.waitFor(() => expect(requestsWhenDrawn).toEqual([0]));
     const photos = galleryPhotoPaths(createAppConfig());
     expect(photos).not.toEqual([]);
-    expect(platform.offlinePhotos.requests).toEqual([photos]);
+    await vi.waitFor(() => expect(platform.offlinePhotos.requests).toEqual([photos]));
     expect(started?.config).toBeDefined();
   });
 

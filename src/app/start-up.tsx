@@ -38,7 +38,7 @@ export interface StartUpOptions {
   readonly startAddress?: string;
   /** Attaches the root of the screen tree and schedules its first frame. */
   readonly render: (root: ReactNode) => void;
-  /** Runs once, after the frame in which the first screen's content is drawn. */
+  /** Runs once, right after the frame in which the first screen's content is drawn. */
   readonly onContentDrawn?: () => void;
   /** Fetches ahead what `activity`'s screen needs, when a press that would open it begins. */
   readonly prepareActivity?: (activity: ActivityNode) => void;
@@ -103,10 +103,13 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
         }),
         onContentDrawn: once(() => {
           options.onContentDrawn?.();
-          // A failed fetch is left to the first use.
-          void frameSearchHost.preload().catch(() => undefined);
-          // Full-size photos come last, once nothing the user waits for is loading.
-          platform.offlinePhotos.keepInBackground(galleryPhotoPaths(config));
+          // Called right after the frame, ahead of the tasks waiting; these can wait with them.
+          setTimeout(() => {
+            // A failed fetch is left to the first use.
+            void frameSearchHost.preload().catch(() => undefined);
+            // Full-size photos come last, once nothing the user waits for is loading.
+            platform.offlinePhotos.keepInBackground(galleryPhotoPaths(config));
+          }, 0);
         }),
       };
       options.render(

@@ -1,14 +1,23 @@
 import { act, render } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFramesInEachTest, nextFrame } from './fake-frames';
-import { scheduleAfterNextFrame, useAfterEveryBuild, useAfterFirstFrame } from './after-next-frame';
+import { fakeFramesInEachTest, nextFrame, stubPrioritisedScheduler } from './fake-frames';
+import {
+  scheduleAfterNextFrame,
+  scheduleRightAfterNextFrame,
+  useAfterEveryBuild,
+  useAfterFirstFrame,
+} from './after-next-frame';
 
 fakeFramesInEachTest();
 
-describe('scheduleAfterNextFrame', () => {
+// Without a prioritised scheduler (as here), both are ordinary tasks after the frame.
+describe.each([
+  { name: 'scheduleAfterNextFrame', schedule: scheduleAfterNextFrame },
+  { name: 'scheduleRightAfterNextFrame', schedule: scheduleRightAfterNextFrame },
+])('$name', ({ schedule }) => {
   it('runs once, after the callbacks of the next frame', () => {
     const calls: string[] = [];
-    scheduleAfterNextFrame(() => calls.push('after frame'));
+    schedule(() => calls.push('after frame'));
     requestAnimationFrame(() => calls.push('frame'));
     expect(calls).toEqual([]);
 
@@ -26,12 +35,38 @@ describe('scheduleAfterNextFrame', () => {
     requestAnimationFrame(() => {
       if (framesFirst === 1) cancel();
     });
-    cancel = scheduleAfterNextFrame(callback);
+    cancel = schedule(callback);
     if (framesFirst === 0) cancel();
 
     nextFrame();
 
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('scheduleRightAfterNextFrame, where the browser orders its tasks', () => {
+  it('posts its call after the frame at the highest priority, not as a timer', () => {
+    const posted = stubPrioritisedScheduler();
+    const callback = vi.fn();
+    scheduleRightAfterNextFrame(callback);
+    expect(posted).toEqual([]);
+
+    nextFrame();
+    expect(posted.map(({ priority }) => priority)).toEqual(['user-blocking']);
+    expect(callback).not.toHaveBeenCalled();
+    posted[0]?.run();
+
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it('aborts the posted task when cancelled after the frame', () => {
+    const posted = stubPrioritisedScheduler();
+    const cancel = scheduleRightAfterNextFrame(() => {});
+    nextFrame();
+
+    cancel();
+
+    expect(posted[0]?.signal.aborted).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFramesInEachTest, nextDrawnFrame } from './fake-frames';
+import { fakeFramesInEachTest, nextDrawnFrame, stubPrioritisedScheduler } from './fake-frames';
 import { ContentDrawnScope, useContentHold } from './content-drawn';
 
 fakeFramesInEachTest();
@@ -51,6 +51,22 @@ describe('ContentDrawnScope', () => {
       </ContentDrawnScope>,
     );
     nextDrawnFrame();
+    expect(drawn).toHaveBeenCalledOnce();
+  });
+
+  it('reports right after its frame, at the highest priority where the browser has one', () => {
+    const posted = stubPrioritisedScheduler();
+    const drawn = vi.fn();
+    render(
+      <ContentDrawnScope onDrawn={drawn}>
+        <p>Text</p>
+      </ContentDrawnScope>,
+    );
+    nextDrawnFrame();
+    expect(posted.map(({ priority }) => priority)).toEqual(['user-blocking']);
+    expect(drawn).not.toHaveBeenCalled();
+
+    act(() => posted[0]?.run());
     expect(drawn).toHaveBeenCalledOnce();
   });
 

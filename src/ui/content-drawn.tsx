@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { scheduleAfterNextFrame } from './after-next-frame';
+import { scheduleRightAfterNextFrame } from './after-next-frame';
 import { useLatestRef } from './use-latest-ref';
 
 type Hold = () => () => void;
@@ -15,8 +15,8 @@ type Hold = () => () => void;
 const HoldContext = createContext<Hold | undefined>(undefined);
 
 /**
- * Tells when what a screen shows first is on screen: `onDrawn` runs once, after the first
- * frame in which nothing inside holds the content back (see `useHoldContent`).
+ * Tells when what a screen shows first is on screen: `onDrawn` runs once, right after the
+ * first frame in which nothing inside holds the content back (see `useContentHold`).
  */
 export function ContentDrawnScope({
   onDrawn,
@@ -42,7 +42,7 @@ export function ContentDrawnScope({
   // Children's layout effects run first, so their holds are counted by now.
   useLayoutEffect(() => {
     if (state.holds > 0 || state.reported) return undefined;
-    return scheduleAfterNextFrame(() => {
+    return scheduleRightAfterNextFrame(() => {
       if (state.holds > 0 || state.reported) return;
       state.reported = true;
       latest.current();

@@ -11,7 +11,30 @@ export function fakeFramesInEachTest(): void {
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
+}
+
+/** A task posted to the stub scheduler: it runs only when the test runs it. */
+export interface PostedTask {
+  readonly run: () => void;
+  readonly priority: string;
+  readonly signal: AbortSignal;
+}
+
+/** Puts in a browser's prioritised task scheduler; returns the tasks posted to it. */
+export function stubPrioritisedScheduler(): PostedTask[] {
+  const posted: PostedTask[] = [];
+  vi.stubGlobal('scheduler', {
+    postTask: (
+      run: () => void,
+      { priority, signal }: { priority: string; signal: AbortSignal },
+    ) => {
+      posted.push({ run, priority, signal });
+      return new Promise<void>(() => {});
+    },
+  });
+  return posted;
 }
 
 /** One animation frame, then the tasks queued during it. */
