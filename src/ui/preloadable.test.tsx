@@ -19,10 +19,15 @@ describe('preloadable', () => {
     expect(await screen.findByText('Hello later')).toBeTruthy();
   });
 
-  it('draws at once, without suspending, once preloaded', async () => {
-    const { Component, preload } = preloadable(() => Promise.resolve(Greeting));
+  it('draws at once, without suspending, once preloaded, and loads its code only once', async () => {
+    let loads = 0;
+    const { Component, preload } = preloadable(() => {
+      loads += 1;
+      return Promise.resolve(Greeting);
+    });
     await preload();
     expect(show(<Component name="now" />)).toBe('Hello now');
+    expect([await preload(), loads]).toEqual([Greeting, 1]);
   });
 
   it('tries a failed load again when drawn again', async () => {

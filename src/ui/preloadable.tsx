@@ -7,11 +7,15 @@ import { lazy, useState, type ComponentType } from 'react';
  */
 export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
+  // Asked again at every press that may open the screen: once here, the code is not looked
+  // up again (the bundler's loader resolves every file the chunk needs on each call).
   const preload = () =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    });
+    loaded !== undefined
+      ? Promise.resolve(loaded)
+      : load().then((component) => {
+          loaded = component;
+          return component;
+        });
   const makeLazy = () =>
     lazy(() =>
       preload().then(

@@ -7,10 +7,14 @@ import type * as ViewerCode from './photo-viewer';
 let viewer: typeof ViewerCode | undefined;
 
 /**
- * Fetches the viewer's code. Once it has come, a tap opens the viewer in the tap's own task:
- * going through the import again would cost the bundler's preload check and a task in between.
+ * Fetches the viewer's code, once. Once it has come, a tap opens the viewer in the tap's own
+ * task, and every gallery opened later asks for it at no cost: going through the import again
+ * would cost the bundler's preload check (of every file the viewer needs) and a task in between.
  */
-export const loadViewer = () => import('./photo-viewer').then((code) => (viewer = code));
+export const loadViewer = () =>
+  viewer !== undefined
+    ? Promise.resolve(viewer)
+    : import('./photo-viewer').then((code) => (viewer = code));
 
 export interface ViewerOpening {
   readonly navigator: Navigator;
