@@ -1,12 +1,13 @@
 // What every browser benchmark shares: the phone it measures as, the throttling, the page-side
-// probes (largest paint, the frame after a screen's title appears, frames while scrolling) and
-// a small static server for the pages the bench writes itself.
+// probes (largest paint, the frame after a screen's title appears, frames while scrolling), the
+// server of a production build and a small static server for the pages the bench writes itself.
 // Functions handed to page.evaluate and addInitScript run in the browser.
 /* global document, window, requestAnimationFrame */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
+import { preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../chromium.mjs';
 
 /** Runs of every measurement; each figure is the median, cases and baselines interleaved. */
@@ -157,6 +158,21 @@ const contentTypes = {
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
 };
+
+/** Serves the production build in `folder` on `port`, as `vite preview` does. */
+export async function serveBuild(folder, port) {
+  const server = await preview({
+    configFile: false,
+    appType: 'mpa',
+    build: { outDir: folder },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  return {
+    url: (path) => `http://127.0.0.1:${port}${path}`,
+    close: () => new Promise((done) => server.httpServer.close(done)),
+  };
+}
 
 /**
  * Serves the pages the bench writes (`pages`, by path) and every other file from `folder`,

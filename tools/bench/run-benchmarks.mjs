@@ -10,8 +10,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { preview } from 'vite';
-import { launchBrowser, runs, serveBaselines } from './browser.mjs';
+import { launchBrowser, runs, serveBaselines, serveBuild } from './browser.mjs';
 import { measureFirstScreen, staticFirstScreen } from './first-screen.mjs';
 import { measureScale, bareGrid, fixtureContent, substringFilter } from './scale.mjs';
 import { measureTaps, plainPage } from './taps.mjs';
@@ -28,20 +27,6 @@ async function buildFixture() {
     env: { ...process.env, APP: scaleFixture },
   });
   if (build.status !== 0) throw new Error('The scale fixture did not build.');
-}
-
-async function serveApp(folder, at) {
-  const server = await preview({
-    configFile: false,
-    appType: 'mpa',
-    build: { outDir: folder },
-    preview: { port: at, strictPort: true, host: '127.0.0.1' },
-    logLevel: 'warn',
-  });
-  return {
-    url: (path) => `http://127.0.0.1:${at}${path}`,
-    close: () => new Promise((done) => server.httpServer.close(done)),
-  };
 }
 
 /** Per photo, the grid rendition a 2× phone takes for a cell of a two-column grid. */
@@ -156,8 +141,8 @@ const fixturePages = new Map([
   ['/substring-filter.html', () => substringFilter(content.rows)],
 ]);
 const servers = [
-  await serveApp(outDir, port),
-  await serveApp(fixtureDir, port + 1),
+  await serveBuild(outDir, port),
+  await serveBuild(fixtureDir, port + 1),
   await serveBaselines(outDir, guidePages, port + 2),
   await serveBaselines(fixtureDir, fixturePages, port + 3),
 ];

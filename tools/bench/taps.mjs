@@ -21,7 +21,7 @@ const gallery = 'Wallpapers';
 const photo = '33';
 
 /** Each step: its name, the button it taps (the first one shown) and the title it waits for. */
-const steps = [
+export const tapSteps = [
   ['home → second dashboard', 'Dashboard button', secondDashboard],
   ['dashboard → page', page, page],
   ['page → back', 'Back', secondDashboard],
@@ -30,20 +30,26 @@ const steps = [
   ['viewer → back', 'Back', gallery],
 ];
 
+/** A fresh phone on the app's home, ready for the first tap of `tapSteps`. */
+export async function openGuide(browser, app) {
+  const context = await newPhone(browser);
+  // No interstitials in the way: this is about screens, not ads.
+  await context.addInitScript(() =>
+    localStorage.setItem('velquinTestAds', JSON.stringify({ fillRate: 0 })),
+  );
+  const tab = await context.newPage();
+  await tab.goto(app.url('/'));
+  await tab.getByRole('button', { name: 'Dashboard button' }).waitFor();
+  return { context, tab };
+}
+
 export async function measureTaps({ browser, app, baselines }) {
-  const times = new Map(steps.map(([name]) => [name, []]));
+  const times = new Map(tapSteps.map(([name]) => [name, []]));
   const plain = [];
   for (let run = 0; run < runs; run++) {
-    const context = await newPhone(browser);
-    // No interstitials in the way: this is about screens, not ads.
-    await context.addInitScript(() =>
-      localStorage.setItem('velquinTestAds', JSON.stringify({ fillRate: 0 })),
-    );
-    const tab = await context.newPage();
-    await tab.goto(app.url('/'));
-    await tab.getByRole('button', { name: 'Dashboard button' }).waitFor();
+    const { context, tab } = await openGuide(browser, app);
     await throttle(tab);
-    for (const [name, target, title] of steps) {
+    for (const [name, target, title] of tapSteps) {
       // Lets the screen settle (pictures, flights) before the next tap, as a person would.
       await tab.waitForTimeout(800);
       const button = tab
@@ -57,14 +63,14 @@ export async function measureTaps({ browser, app, baselines }) {
     const base = await baseContext.newPage();
     await base.goto(baselines.url('/plain-page.html'));
     await throttle(base);
-    for (let step = 1; step <= steps.length; step++) {
+    for (let step = 1; step <= tapSteps.length; step++) {
       await base.waitForTimeout(300);
       plain.push(await timeTap(base, base.locator('#next'), `Screen ${step}`));
     }
     await baseContext.close();
   }
   const baseline = median(plain);
-  return steps.map(([name]) => ({
+  return tapSteps.map(([name]) => ({
     name: `Tap ${name}`,
     value: median(times.get(name)),
     baseline,
