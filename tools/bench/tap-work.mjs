@@ -8,7 +8,7 @@
 //   npm run bench:tap-work -- dist /tmp/other-dist    production builds, the first is the base
 //   TAP_WORK_ROUNDS=25                               rounds (15 by default)
 //   TAP_WORK_PORT=4421                               first of the ports the builds are served on
-// Functions handed to page.evaluate run in the browser.
+//   TAP_WORK_KEEP=1                                  keeps the last trace (its folder in tmp)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
