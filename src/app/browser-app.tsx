@@ -51,7 +51,7 @@ export async function startBrowserApp(
   setTimeout(() => showFirstScreen(false), launchScreenLimitMs);
   // Screens' code fetched ahead waits until the first screen no longer waits for anything.
   const preloadLater = (activities: readonly ActivityNode[], firstDraw?: FirstDrawLookup) =>
-    void firstScreenShown
+    firstScreenShown
       .then(() => import('./preload-screens'))
       .then(({ preloadScreens }) => preloadScreens(activities, firstDraw));
   const started = await startApp({
@@ -77,7 +77,8 @@ export async function startBrowserApp(
   // screen and to the worker that caches the app; beyond that, a screen fetches only the code of
   // the screens it opens (`prefetchActivities`).
   if (started !== undefined && navigator.serviceWorker?.controller) {
-    preloadLater(started.config.activities.map(({ activity }) => activity));
+    // A screen whose code did not come loads it when opened.
+    preloadLater(started.config.activities.map(({ activity }) => activity)).catch(() => undefined);
   }
 }
 

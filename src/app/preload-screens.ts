@@ -34,7 +34,8 @@ export interface FirstDrawLookup {
  * whose code cannot be fetched is left to load when it is opened. With `firstDraw`, each
  * screen's toolkit theme is made, and the faces of its bar and tiles (fetched and readied at
  * their sizes) and the pictures it draws first are fetched after that, one screen at a time, in
- * order, so the screen opens with them (none with Save-Data).
+ * order, so the screen opens with them (none with Save-Data). Rejects at the end, with the
+ * first failure, when some code could not be fetched.
  */
 export async function preloadScreens(
   activities: Iterable<ActivityNode>,
@@ -46,11 +47,17 @@ export async function preloadScreens(
     const load = screenCodeOf(activity);
     if (load !== undefined) loads.add(load);
   }
+  const failures: unknown[] = [];
   for (const load of loads) {
     await whenIdle();
-    await load().catch(() => undefined);
+    await load().catch((error: unknown) => failures.push(error));
   }
-  if (firstDraw === undefined) return;
+  if (firstDraw !== undefined) await prepareFirstDraws(all, firstDraw);
+  if (failures.length > 0) throw failures[0];
+}
+
+/** Each screen's toolkit theme, faces and first pictures, a screen per idle moment. */
+async function prepareFirstDraws(all: readonly ActivityNode[], firstDraw: FirstDrawLookup) {
   let left = pictureLimit;
   for (const activity of all) {
     await whenIdle();

@@ -42,8 +42,14 @@ export interface StartUpOptions {
   readonly onContentDrawn?: () => void;
   /** Fetches ahead what `activity`'s screen needs, when a press that would open it begins. */
   readonly prepareActivity?: (activity: ActivityNode) => void;
-  /** Fetches, at idle moments, what the screens of `activities` need: a shown screen opens them. */
-  readonly prefetchActivities?: (activities: readonly ActivityNode[], config: AppConfig) => void;
+  /**
+   * Fetches, at idle moments, what the screens of `activities` need: a shown screen opens them.
+   * Resolves once their code has come; rejects when some could not be fetched.
+   */
+  readonly prefetchActivities?: (
+    activities: readonly ActivityNode[],
+    config: AppConfig,
+  ) => Promise<void>;
 }
 
 /** What start-up has made, once the app runs. */
@@ -98,7 +104,7 @@ export async function startApp(options: StartUpOptions): Promise<StartedApp | un
         afterFrameBuilt: () => ratePrompt.check(),
         ...(options.prepareActivity !== undefined && { prepareActivity: options.prepareActivity }),
         ...(options.prefetchActivities !== undefined && {
-          prefetchActivities: (activities: readonly ActivityNode[]) =>
+          prefetchActivities: async (activities: readonly ActivityNode[]) =>
             options.prefetchActivities?.(activities, config),
         }),
         onContentDrawn: once(() => {

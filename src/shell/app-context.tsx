@@ -31,8 +31,11 @@ export interface FrameExtensions {
   readonly onContentDrawn?: () => void;
   /** Called when a press that would open `activity` begins: its screen's code can come now. */
   readonly prepareActivity?: (activity: ActivityNode) => void;
-  /** Called when a screen that opens `activities` is shown: their code may come while idle. */
-  readonly prefetchActivities?: (activities: readonly ActivityNode[]) => void;
+  /**
+   * Called when a screen that opens `activities` is shown: their code may come while idle.
+   * Resolves once it has come; rejects when some of it could not be fetched.
+   */
+  readonly prefetchActivities?: (activities: readonly ActivityNode[]) => Promise<void>;
 }
 
 /** Everything the root provides to every screen. */

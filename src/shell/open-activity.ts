@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { ActivityNode } from '../config/model';
 import { useNavigator } from '../ui/navigator-view';
 import type { Navigator } from '../ui/navigator';
-import { useFrameExtensions, useNavigationHub } from './app-context';
+import { useFrameExtensions, useNavigationHub, usePlatform } from './app-context';
 import type { NavigationHub } from '../ui/navigation-hub';
 
 export const aboutRoute = '/about';
@@ -28,6 +28,8 @@ export interface ActivityOpener {
   openAbout(): void;
   /** A press that would open `activity` has begun: what its screen needs can come ahead. */
   prepareActivity(activity: ActivityNode): void;
+  /** Builds `activity`'s screen unseen, so that opening it next only shows it. */
+  buildAhead(activity: ActivityNode): void;
 }
 
 /** The opening operations bound to the enclosing route's navigator. */
@@ -35,12 +37,17 @@ export function useActivityOpener(): ActivityOpener {
   const navigator = useNavigator();
   const hub = useNavigationHub();
   const { prepareActivity } = useFrameExtensions();
+  const platform = usePlatform();
   return useMemo(
     () => ({
       openActivity: (activity) => openActivity(navigator, hub, activity),
       openAbout: () => openAbout(navigator),
       prepareActivity: (activity) => prepareActivity?.(activity),
+      buildAhead: (activity) => {
+        // A screen built ahead fetches the pictures it draws first: none while data is spared.
+        if (!platform.connectivity.savesData()) navigator.prepareNamed(activity.route);
+      },
     }),
-    [navigator, hub, prepareActivity],
+    [navigator, hub, prepareActivity, platform],
   );
 }

@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../config/generated/create-app-config';
@@ -64,5 +64,30 @@ describe('the root navigator', () => {
     expect(platform.crashReporting.captured).toEqual([
       new Error('No route named "/custompage_1600000000_0000000000" is in the route table.'),
     ]);
+  });
+});
+
+describe('a frame built ahead', () => {
+  it('shows its banner and asks after its build only once pushed', async () => {
+    const built: string[] = [];
+    const { navigator, config } = renderApp({
+      screens: framesOnly,
+      extensions: {
+        BottomBar: ({ activity }) => <p>{`banner of ${activity.title}`}</p>,
+        afterFrameBuilt: () => built.push('built'),
+      },
+    });
+    const guide = config.activities.find(({ activity }) => activity.route !== config.homeRoute);
+    if (guide === undefined) throw new Error('no second activity');
+    const banner = `banner of ${guide.activity.title}`;
+    await waitFor(() => expect(built).toEqual(['built']));
+
+    act(() => navigator.prepareNamed(guide.activity.route));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([screen.queryByText(banner), built.length]).toEqual([null, 1]);
+
+    act(() => void navigator.pushNamed(guide.activity.route));
+    expect(screen.getByText(banner)).toBeTruthy();
+    await waitFor(() => expect(built).toEqual(['built', 'built']));
   });
 });

@@ -17,7 +17,7 @@ import type { ThemeData } from '../theme/theme-data';
 import { useAfterEveryBuild } from '../ui/after-next-frame';
 import { ContentDrawnScope } from '../ui/content-drawn';
 import { coverBackground } from '../ui/picture-sources';
-import { useBackInterceptor } from '../ui/navigator-view';
+import { useBackInterceptor, useIsPreparedRoute } from '../ui/navigator-view';
 import { AppBarArea } from './app-bar';
 import { EdgeDragOpener } from './edge-drag-opener';
 import {
@@ -58,7 +58,11 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
   const { BottomBar, afterFrameBuilt, onContentDrawn } = useFrameExtensions();
   const theme = themeOf(activity, config);
   const drawer = useDrawerState(activity.navigationStyle === 'drawer');
-  useAfterEveryBuild(() => afterFrameBuilt?.());
+  // A screen built ahead shows its banner and may prompt once it is pushed, not while unseen.
+  const prepared = useIsPreparedRoute();
+  useAfterEveryBuild(() => {
+    if (!prepared) afterFrameBuilt?.();
+  });
   const onDrawn = useCallback(() => onContentDrawn?.(), [onContentDrawn]);
   // The hidden drawer (its code, its fonts) comes with its first use.
   // Once opened it stays, so it can slide shut.
@@ -89,7 +93,7 @@ export function ScreenFrame({ activity, children, appBar = true }: ScreenFramePr
                 <div style={contentStyle}>{children}</div>
               )}
             </div>
-            {BottomBar !== undefined && <BottomBar activity={activity} />}
+            {BottomBar !== undefined && !prepared && <BottomBar activity={activity} />}
           </div>
         </ContentDrawnScope>
         {drawer.open !== undefined && (

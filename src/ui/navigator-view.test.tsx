@@ -7,6 +7,7 @@ import {
   NavigatorView,
   useBackInterceptor,
   useIsCurrentRoute,
+  useIsPreparedRoute,
   useNavigator,
   useRoute,
 } from './navigator-view';
@@ -90,6 +91,69 @@ describe('NavigatorView', () => {
     });
     expect(screen.getByText('viewer 1 anonymous current')).toBeTruthy();
     expect(builds).toBe(1);
+  });
+});
+
+describe('NavigatorView with a route built ahead', () => {
+  function Stage({ label }: { label: string }) {
+    const prepared = useIsPreparedRoute();
+    const current = useIsCurrentRoute();
+    return <p>{`${label} ${prepared ? 'built ahead' : 'pushed'} ${current ? 'current' : ''}`}</p>;
+  }
+
+  function setUp() {
+    let builds = 0;
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/home', () => <Stage label="home" />],
+        [
+          '/guide',
+          () => {
+            builds += 1;
+            return <Stage label="guide" />;
+          },
+        ],
+        ['/about', () => <Stage label="about" />],
+      ]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => navigator.prepareNamed('/guide'));
+    return { navigator, builds: () => builds };
+  }
+
+  it('draws it unseen and inert above the stack, and its push shows that same layer', () => {
+    const { navigator, builds } = setUp();
+    const layer = layerOf(screen.getByText('guide built ahead'));
+    expect([
+      layer?.hidden,
+      layer?.hasAttribute('data-prepared'),
+      layer?.hasAttribute('inert'),
+      layer?.getAttribute('aria-hidden'),
+      layer?.hasAttribute('data-entering'),
+      layer?.previousElementSibling === layerOf(screen.getByText('home pushed current')),
+    ]).toEqual([false, true, true, 'true', false, true]);
+
+    act(() => void navigator.pushNamed('/guide'));
+
+    const shown = layerOf(screen.getByText('guide pushed current'));
+    expect(shown).toBe(layer);
+    expect([
+      shown?.hasAttribute('data-prepared'),
+      shown?.hasAttribute('inert'),
+      shown?.hasAttribute('aria-hidden'),
+      // It slides in as any pushed route does.
+      shown?.hasAttribute('data-entering'),
+      builds(),
+    ]).toEqual([false, false, false, true, 1]);
+  });
+
+  it('takes it away when another route is pushed', () => {
+    const { navigator, builds } = setUp();
+    act(() => void navigator.pushNamed('/about'));
+    expect(screen.queryByText(/^guide/)).toBeNull();
+    act(() => void navigator.pushNamed('/guide'));
+    expect([screen.getByText('guide pushed current').isConnected, builds()]).toEqual([true, 2]);
   });
 });
 

@@ -23,6 +23,7 @@ export interface RouteContextValue {
 // then redraws only what asks for it, not everything that needs the navigator.
 const RouteContext = createContext<RouteContextValue | undefined>(undefined);
 const CurrentRouteContext = createContext(false);
+const PreparedRouteContext = createContext(false);
 
 /** The route around the calling component. */
 export function useRoute(): RouteContextValue {
@@ -36,6 +37,14 @@ export function useRoute(): RouteContextValue {
 /** Whether the calling component's route is on top of the stack (not covered by another). */
 export function useIsCurrentRoute(): boolean {
   return useContext(CurrentRouteContext);
+}
+
+/**
+ * Whether the calling component's route is built ahead and not shown yet: what a shown screen
+ * does for the user (ads, prompts, fetching for its own next screens) waits until it is pushed.
+ */
+export function useIsPreparedRoute(): boolean {
+  return useContext(PreparedRouteContext);
 }
 
 /** The navigator that shows the calling component. */
@@ -86,7 +95,8 @@ export function settledBox(element: Element): DOMRect {
 
 /**
  * Shows every route of the stack in its own full-size layer. Covered routes stay mounted but
- * hidden and inert, so they keep their state (scroll positions, inputs, web views).
+ * hidden and inert, so they keep their state (scroll positions, inputs, web views). A route
+ * built ahead lies above them, unseen and inert, and its push shows that layer.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const subscribe = useCallback(
@@ -94,16 +104,21 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     [navigator],
   );
   const getRoutes = useCallback(() => navigator.routes, [navigator]);
+  const getPrepared = useCallback(() => navigator.prepared, [navigator]);
   const routes = useSyncExternalStore(subscribe, getRoutes);
+  const prepared = useSyncExternalStore(subscribe, getPrepared);
+  // One list, so that the layer built ahead keeps its element when it joins the stack.
+  const layers = prepared === undefined ? routes : [...routes, prepared];
   return (
     <div className="navigator-stack">
-      {routes.map((route, index) => (
+      {layers.map((route, index) => (
         <RouteLayer
           key={route.key}
           navigator={navigator}
           route={route}
           isCurrent={index === routes.length - 1}
           pushed={index > 0}
+          prepared={index >= routes.length}
         />
       ))}
     </div>
@@ -116,6 +131,8 @@ interface RouteLayerProps {
   readonly isCurrent: boolean;
   /** Came on top of another route, so it slides in. */
   readonly pushed: boolean;
+  /** Built ahead of its push: drawn unseen, and it slides in once pushed. */
+  readonly prepared: boolean;
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -123,10 +140,16 @@ const RouteLayer = memo(function RouteLayer({
   route,
   isCurrent,
   pushed,
+  prepared,
 }: RouteLayerProps) {
-  // Built once per push: covering and uncovering the route does not build it again.
+  // Built once per push (or ahead of it): covering and uncovering the route does not build it again.
   const [content] = useState(() => navigator.builderOf(route.key)?.());
-  const [entering, setEntering] = useState(pushed);
+  const [entering, setEntering] = useState(pushed && !prepared);
+  const [waitingForPush, setWaitingForPush] = useState(prepared);
+  if (waitingForPush && !prepared) {
+    setWaitingForPush(false);
+    setEntering(true);
+  }
   // Uncovering a layer shows it again, which would replay an animation left unfinished.
   if (entering && !isCurrent) setEntering(false);
   const value = useMemo(() => ({ navigator, route }), [navigator, route]);
@@ -134,20 +157,25 @@ const RouteLayer = memo(function RouteLayer({
   return (
     <RouteContext.Provider value={value}>
       <CurrentRouteContext.Provider value={isCurrent}>
-        <div
-          className="route-layer"
-          data-route-key={route.key}
-          onFocus={rememberFocus}
-          data-entering={entering ? '' : undefined}
-          onAnimationEnd={(event) => {
-            if (event.target === event.currentTarget) setEntering(false);
-          }}
-          hidden={!isCurrent}
-          inert={!isCurrent}
-          aria-hidden={isCurrent ? undefined : true}
-        >
-          {content}
-        </div>
+        <PreparedRouteContext.Provider value={prepared}>
+          <div
+            className="route-layer"
+            data-route-key={route.key}
+            onFocus={rememberFocus}
+            data-entering={entering ? '' : undefined}
+            onAnimationEnd={(event) => {
+              if (event.target === event.currentTarget) setEntering(false);
+            }}
+            // Built ahead: unseen by its stylesheet, not `hidden`, so that what its screen
+            // measures as it is built (the header's height) is what it will show.
+            data-prepared={prepared ? '' : undefined}
+            hidden={!isCurrent && !prepared}
+            inert={!isCurrent}
+            aria-hidden={isCurrent ? undefined : true}
+          >
+            {content}
+          </div>
+        </PreparedRouteContext.Provider>
       </CurrentRouteContext.Provider>
     </RouteContext.Provider>
   );

@@ -94,6 +94,90 @@ describe('Navigator stack', () => {
   });
 });
 
+/** Reopens the named route an address stands for, as the app does through its hub. */
+const reopening = (navigator: () => Navigator) => (address: string) =>
+  void navigator().pushNamed(`/${address}`);
+
+async function historySetUp(
+  options: { readonly entriesBefore?: number; readonly history?: MemoryHistoryBinding } = {},
+) {
+  const history = options.history ?? createMemoryHistoryBinding(options);
+  const { events, observer } = recordingObserver();
+  const navigator: Navigator = new Navigator({
+    routes,
+    initialRoute: '/home',
+    observers: [observer],
+    history,
+    addressOf: (name) => (name === '/home' ? '' : name.slice(1)),
+    onForward: reopening(() => navigator),
+  });
+  await history.settle();
+  return { history, events, navigator };
+}
+
+/** Entries the browser's back button can step through, from the app's first one. */
+const depth = (history: MemoryHistoryBinding) => history.entriesUpToCurrent.length;
+const addresses = (history: MemoryHistoryBinding) =>
+  history.entriesUpToCurrent.map((entry) => entry?.address);
+
+describe('Navigator route built ahead', () => {
+  it('pushes the route built ahead with its key and interceptors, at its address, once', async () => {
+    const { history, navigator, events } = await historySetUp();
+    const listener = vi.fn();
+    navigator.subscribe(listener);
+    navigator.prepareNamed('/page');
+    navigator.prepareNamed('/page');
+    const ahead = navigator.prepared;
+    // Its screen registers what it intercepts as it is built, before the push.
+    navigator.registerBackInterceptor(ahead?.key ?? -1, async () => false);
+    expect([ahead, names(navigator), listener.mock.calls.length, events]).toEqual([
+      { key: 2, name: '/page' },
+      ['/home'],
+      1,
+      ['push /home#1 over none'],
+    ]);
+
+    navigator.pushNamed('/page');
+    expect([navigator.current, navigator.prepared, addresses(history)]).toEqual([
+      ahead,
+      undefined,
+      ['', 'page'],
+    ]);
+    expect(events.at(-1)).toBe('push /page#2 over /home#1');
+    await navigator.maybePop();
+    expect(names(navigator)).toEqual(['/home', '/page']);
+  });
+
+  it.each([
+    ['another route is pushed', (navigator: Navigator) => navigator.pushNamed('/about')],
+    ['an anonymous route is pushed', (navigator: Navigator) => navigator.push(() => 'viewer')],
+    ['the top route is popped', (navigator: Navigator) => navigator.pop()],
+  ])('drops the route built ahead when %s', (_, change) => {
+    const navigator = new Navigator({ routes, initialRoute: '/home' });
+    navigator.pushNamed('/about');
+    navigator.prepareNamed('/page');
+    const ahead = navigator.prepared?.key;
+    change(navigator);
+    expect(navigator.prepared).toBeUndefined();
+    // Pushed now, it is built anew.
+    navigator.pushNamed('/page');
+    expect(navigator.current?.key).toBeGreaterThan(ahead ?? Infinity);
+  });
+
+  it('builds nothing ahead for an unknown name, and replaces one built for another', () => {
+    const onUnknownRoute = vi.fn();
+    const navigator = new Navigator({ routes, initialRoute: '/home', onUnknownRoute });
+    navigator.prepareNamed('/missing');
+    expect(navigator.prepared).toBeUndefined();
+    navigator.prepareNamed('/page');
+    navigator.prepareNamed('/about');
+    expect([navigator.prepared, onUnknownRoute.mock.calls.length]).toEqual([
+      { key: 3, name: '/about' },
+      0,
+    ]);
+  });
+});
+
 describe('Navigator back action', () => {
   function withPage() {
     const navigator = new Navigator({ routes, initialRoute: '/home' });
@@ -178,34 +262,8 @@ describe('Navigator back action', () => {
 });
 
 describe('Navigator with browser history', () => {
-  /** Reopens the named route an address stands for, as the app does through its hub. */
-  const reopening = (navigator: () => Navigator) => (address: string) =>
-    void navigator().pushNamed(`/${address}`);
-
-  async function setUp(
-    options: { readonly entriesBefore?: number; readonly history?: MemoryHistoryBinding } = {},
-  ) {
-    const history = options.history ?? createMemoryHistoryBinding(options);
-    const { events, observer } = recordingObserver();
-    const navigator: Navigator = new Navigator({
-      routes,
-      initialRoute: '/home',
-      observers: [observer],
-      history,
-      addressOf: (name) => (name === '/home' ? '' : name.slice(1)),
-      onForward: reopening(() => navigator),
-    });
-    await history.settle();
-    return { history, events, navigator };
-  }
-
-  /** Entries the browser's back button can step through, from the app's first one. */
-  const depth = (history: MemoryHistoryBinding) => history.entriesUpToCurrent.length;
-  const addresses = (history: MemoryHistoryBinding) =>
-    history.entriesUpToCurrent.map((entry) => entry?.address);
-
   it('adds one entry per pushed route at its address, and the back button pops the top route', async () => {
-    const { history, navigator } = await setUp();
+    const { history, navigator } = await historySetUp();
     navigator.pushNamed('/page');
     navigator.push(() => 'viewer', { address: 'page/photo/2' });
     expect([addresses(history), history.entries.length]).toEqual([['', 'page', 'page/photo/2'], 3]);
@@ -217,14 +275,14 @@ describe('Navigator with browser history', () => {
   });
 
   it('shows a new address for the route on top without a new entry', async () => {
-    const { history, navigator } = await setUp();
+    const { history, navigator } = await historySetUp();
     navigator.push(() => 'viewer', { address: 'page/photo/1' });
     navigator.setAddress(navigator.current?.key ?? -1, 'page/photo/2');
     expect(addresses(history)).toEqual(['', 'page/photo/2']);
   });
 
   it('puts the entry back when the route refuses to be left', async () => {
-    const { history, navigator, events } = await setUp();
+    const { history, navigator, events } = await historySetUp();
     navigator.pushNamed('/page');
     navigator.registerBackInterceptor(navigator.current?.key ?? -1, async () => false);
 
@@ -235,7 +293,7 @@ describe('Navigator with browser history', () => {
   });
 
   it('steps history back for pops made by the app, without a second back action', async () => {
-    const { history, navigator, events } = await setUp();
+    const { history, navigator, events } = await historySetUp();
     navigator.pushNamed('/page');
     navigator.pushNamed('/about');
     const intercept = vi.fn(async () => true);
@@ -252,7 +310,7 @@ describe('Navigator with browser history', () => {
   });
 
   it('pops once for a rapid double back and keeps history in line with the stack', async () => {
-    const { history, navigator } = await setUp();
+    const { history, navigator } = await historySetUp();
     navigator.pushNamed('/page');
     navigator.pushNamed('/about');
     const answer = deferred<boolean>();
@@ -271,7 +329,7 @@ describe('Navigator with browser history', () => {
   });
 
   it('keeps history in line when the app pushes while its own step back is under way', async () => {
-    const { history, navigator } = await setUp();
+    const { history, navigator } = await historySetUp();
     navigator.pushNamed('/page');
     navigator.pop();
     navigator.pushNamed('/about');
@@ -280,7 +338,7 @@ describe('Navigator with browser history', () => {
   });
 
   it('reopens with the forward button what back closed', async () => {
-    const { history, navigator } = await setUp();
+    const { history, navigator } = await historySetUp();
     navigator.pushNamed('/page');
     history.back();
     await history.settle();
@@ -309,13 +367,13 @@ describe('Navigator with browser history', () => {
   });
 
   it('after a reload steps back over the earlier entries, so that back from home leaves', async () => {
-    const first = await setUp({ entriesBefore: 1 });
+    const first = await historySetUp({ entriesBefore: 1 });
     first.navigator.pushNamed('/page');
     first.navigator.pushNamed('/about');
     await first.history.settle();
 
     const history = first.history.reload();
-    const { navigator } = await setUp({ history });
+    const { navigator } = await historySetUp({ history });
     navigator.pushNamed('/about');
     await history.settle();
     expect([addresses(history), history.entries.length]).toEqual([['', 'about'], 3]);
@@ -328,7 +386,7 @@ describe('Navigator with browser history', () => {
   });
 
   it('lets the user leave the app from its first route', async () => {
-    const { history, navigator } = await setUp({ entriesBefore: 1 });
+    const { history, navigator } = await historySetUp({ entriesBefore: 1 });
     const intercept = vi.fn(async () => false);
     navigator.registerBackInterceptor(1, intercept);
 

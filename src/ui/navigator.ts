@@ -88,6 +88,8 @@ export class Navigator {
   private readonly listeners = new Set<{ readonly listener: () => void }>();
   private stack: readonly RouteEntry[] = [];
   private routeInfos: readonly RouteInfo[] = [];
+  /** A named route built ahead, unseen, for its push to show. */
+  private ahead: RouteEntry | undefined;
   private nextKey = 1;
   private pendingBack: Promise<void> | undefined;
 
@@ -133,9 +135,14 @@ export class Navigator {
     return this.routeInfos.at(-1);
   }
 
-  /** The builder of a route on the stack, for the view. */
+  /** The route built ahead, above the stack and not on it; undefined when there is none. */
+  get prepared(): RouteInfo | undefined {
+    return this.ahead?.info;
+  }
+
+  /** The builder of a route on the stack or built ahead, for the view. */
   builderOf(routeKey: number): RouteBuilder | undefined {
-    return this.stack.find((entry) => entry.info.key === routeKey)?.build;
+    return this.entryOf(routeKey)?.build;
   }
 
   /** Pushes a route of the table; an unknown name changes nothing and returns false. */
@@ -145,13 +152,31 @@ export class Navigator {
       this.onUnknownRoute?.(name);
       return false;
     }
-    this.pushEntry(name, build, this.addressOfName(name));
+    // The route built ahead keeps its key, so the view shows the layer it has already built.
+    const ahead = this.ahead?.info.name === name ? this.ahead : undefined;
+    this.pushEntry(ahead ?? this.newEntry(name, build), this.addressOfName(name));
     return true;
+  }
+
+  /**
+   * Builds a route of the table ahead of its push, for the view to draw unseen, so that
+   * pushing it later only shows it. At most one is built ahead, and only until the stack next
+   * changes: any other push or a pop drops it. An unknown name does nothing.
+   */
+  prepareNamed(name: string): void {
+    if (this.ahead?.info.name === name) return;
+    const build = this.table.get(name);
+    if (build === undefined) return;
+    this.ahead = this.newEntry(name, build);
+    this.notify();
   }
 
   /** Pushes an anonymous page route; without an address of its own it shows the one below. */
   push(build: RouteBuilder, options: { readonly address?: string } = {}): void {
-    this.pushEntry(undefined, build, options.address ?? this.stack.at(-1)?.address ?? '');
+    this.pushEntry(
+      this.newEntry(undefined, build),
+      options.address ?? this.stack.at(-1)?.address ?? '',
+    );
   }
 
   /** Whether `name` is a route of the table. */
@@ -254,18 +279,19 @@ export class Navigator {
     if (this.stack.at(-1) === top && this.canPop()) this.popTop();
   }
 
+  /** A route on the stack, or the one built ahead (its screen registers its interceptors). */
   private entryOf(routeKey: number): RouteEntry | undefined {
+    if (this.ahead?.info.key === routeKey) return this.ahead;
     return this.stack.find((candidate) => candidate.info.key === routeKey);
   }
 
-  private pushEntry(name: string | undefined, build: RouteBuilder, address: string): void {
+  private newEntry(name: string | undefined, build: RouteBuilder): RouteEntry {
+    return { info: { key: this.nextKey++, name }, build, interceptors: [], address: '' };
+  }
+
+  private pushEntry(entry: RouteEntry, address: string): void {
     const previous = this.current;
-    const entry: RouteEntry = {
-      info: { key: this.nextKey++, name },
-      build,
-      interceptors: [],
-      address,
-    };
+    entry.address = address;
     this.setStack([...this.stack, entry]);
     for (const observer of this.observers) observer.didPush?.(entry.info, previous);
   }
@@ -280,7 +306,13 @@ export class Navigator {
   private setStack(stack: readonly RouteEntry[]): void {
     this.stack = stack;
     this.routeInfos = stack.map((entry) => entry.info);
+    // Built ahead for the screen that was on top; pushed, it is on the stack now.
+    this.ahead = undefined;
     this.syncHistory();
+    this.notify();
+  }
+
+  private notify(): void {
     for (const record of [...this.listeners]) {
       if (this.listeners.has(record)) record.listener();
     }

@@ -60,10 +60,33 @@ test('the home dashboard shows its button across the width, 2.5 widths high, wit
   await expect(button.getByText('Dashboard button')).toBeVisible();
   await expect(button.locator('img')).toHaveJSProperty('complete', true);
   expect(await renditionWidth(button.locator('img'))).toBe(640);
-  await expect(page.locator('header')).toHaveCount(0);
+  await expect(page.locator('header:visible')).toHaveCount(0);
   await expect(page.getByRole('heading')).toHaveCount(0);
   // The drawer is there all the same, by the edge swipe.
   await swipeFromLeftEdge(page);
+});
+
+test('the second dashboard is built unseen while home is shown, and the tap shows what was built', async ({
+  page,
+}) => {
+  await openApp(page);
+  // The guide's first heading (its last one has the same text).
+  const heading = page.getByText('List Quorrik Guide').first();
+  // Built ahead at an idle moment: in the page, but neither seen, nor read, nor focusable.
+  await expect(heading).toBeAttached();
+  await expect(heading).toBeHidden();
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  const dashboardButton = page.getByRole('button', { name: 'Dashboard button' });
+  await dashboardButton.focus();
+  await page.keyboard.press('Tab');
+  await expect(dashboardButton).not.toBeFocused();
+  expect(await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).toBeNull();
+  await heading.evaluate((element) => element.setAttribute('data-built', 'ahead'));
+
+  await dashboardButton.tap();
+  const shown = page.getByRole('heading', { name: 'List Quorrik Guide' }).first();
+  await expect(shown).toBeVisible();
+  await expect(shown).toHaveAttribute('data-built', 'ahead');
 });
 
 test('the second dashboard shows its header, headings, page tiles and carousel in order', async ({

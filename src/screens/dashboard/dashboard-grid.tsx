@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Presentation } from '../../config/model';
 import { scheduleAfterNextFrame } from '../../ui/after-next-frame';
+import { useIsPreparedRoute } from '../../ui/navigator-view';
 import {
   cellBox,
   type CellPlace,
@@ -37,10 +38,12 @@ export function DashboardGrid({ tiles }: { tiles: readonly Presentation[] }) {
   );
   const [drawnTiles, setDrawnTiles] = useState(firstScreen);
   const total = tiles.length;
+  // Built ahead, unseen, it draws the rest once shown: not in the frames of the screen before.
+  const prepared = useIsPreparedRoute();
   useEffect(() => {
-    if (drawnTiles >= total) return undefined;
+    if (prepared || drawnTiles >= total) return undefined;
     return scheduleAfterNextFrame(() => setDrawnTiles((count) => count + tilesPerFrame));
-  }, [drawnTiles, total]);
+  }, [prepared, drawnTiles, total]);
 
   return (
     <div style={gridStyle}>

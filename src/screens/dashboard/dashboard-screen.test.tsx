@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/generated/create-app-config';
 import type { AppConfig, Presentation } from '../../config/model';
+import { createFakePlatform } from '../../testing/fake-platform';
 import { renderApp as renderRoot } from '../../testing/render-app';
 import { DashboardScreen } from './dashboard-screen';
 import { resolvedTiles } from './resolved-tiles';
@@ -71,7 +72,9 @@ describe('DashboardScreen', () => {
       config: createAppConfig(),
       screens: { dashboard: DashboardScreen, customPage: empty, photoGallery: empty, about: empty },
       extensions: {
-        prefetchActivities: (activities) => prefetched.push(activities.map(({ title }) => title)),
+        prefetchActivities: async (activities) => {
+          prefetched.push(activities.map(({ title }) => title));
+        },
         prepareActivity: ({ title }) => prepared.push(title),
       },
     });
@@ -79,6 +82,63 @@ describe('DashboardScreen', () => {
     expect(prefetched).toEqual([['Quorrik Guide']]);
     fireEvent.pointerDown(tile);
     expect(prepared).toEqual(['Quorrik Guide']);
+  });
+
+  describe('the first dashboard its tiles open', () => {
+    // Idle moments come at once.
+    beforeEach(() => vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0)));
+    afterEach(() => vi.unstubAllGlobals());
+
+    function start({ savingData = false, codeFails = false } = {}) {
+      const prefetched: string[][] = [];
+      const platform = createFakePlatform();
+      platform.connectivity.savingData = savingData;
+      const rendered = renderRoot({
+        config: createAppConfig(),
+        platform,
+        screens: {
+          dashboard: DashboardScreen,
+          customPage: empty,
+          photoGallery: empty,
+          about: empty,
+        },
+        extensions: {
+          prefetchActivities: async (activities) => {
+            prefetched.push(activities.map(({ title }) => title));
+            if (codeFails) throw new TypeError('Failed to fetch dynamically imported module');
+          },
+        },
+      });
+      return { ...rendered, prefetched };
+    }
+
+    it('is built ahead while the home is on top: its first screen only, fetching nothing ahead until shown', async () => {
+      const { navigator, prefetched } = start();
+      await waitFor(() => expect(navigator.prepared?.name).toBe(guideRoute));
+      // Its first tiles are there, unseen; those past its first screen wait for its push.
+      await screen.findByText('WHAT IS THIS GAME ABOUT ?');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect([screen.queryByText('END'), prefetched]).toEqual([null, [['Quorrik Guide']]]);
+
+      const built = navigator.prepared;
+      await userEvent.click(screen.getByRole('button', { name: 'Dashboard button' }));
+      await screen.findByRole('button', { name: 'END' });
+      expect([navigator.current, prefetched.length]).toEqual([built, 2]);
+
+      // Back on top, the home builds it ahead again.
+      act(() => void navigator.pop());
+      await waitFor(() => expect(navigator.prepared?.name).toBe(guideRoute));
+    });
+
+    it.each([
+      ['data is spared', { savingData: true }],
+      ["the tiles' code could not be fetched", { codeFails: true }],
+    ])('is not built ahead when %s', async (_, conditions) => {
+      const { navigator } = start(conditions);
+      await screen.findByRole('button', { name: 'Dashboard button' });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(navigator.prepared).toBeUndefined();
+    });
   });
 
   it('resolves its tiles at the first visit and reuses them on the next; carousels per visit', async () => {

@@ -1,9 +1,12 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { DashboardActivity, Presentation } from '../../config/model';
 import { useAppConfig, useFrameExtensions } from '../../shell/app-context';
 import { MenuSkipButton } from '../../shell/menu-skip-button';
+import { useActivityOpener } from '../../shell/open-activity';
 import { ScreenFrame } from '../../shell/screen-frame';
+import { useIsCurrentRoute, useIsPreparedRoute } from '../../ui/navigator-view';
 import { preloadable } from '../../ui/preloadable';
+import { whenIdle } from '../../ui/when-idle';
 import { DashboardGrid } from './dashboard-grid';
 import { resolvedTiles, tileTargets } from './resolved-tiles';
 
@@ -24,14 +27,9 @@ export const preloadDashboardHeader = header.preload;
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const config = useAppConfig();
   const tiles = resolvedTiles(activity, config);
-  // The next tap is most likely on one of these tiles: their screens' code comes ahead.
-  const { prefetchActivities } = useFrameExtensions();
-  useEffect(
-    () => prefetchActivities?.(tileTargets(tiles, config)),
-    [prefetchActivities, tiles, config],
-  );
   return (
     <ScreenFrame activity={activity} appBar={false}>
+      <NextScreensAhead tiles={tiles} />
       {activity.searchEnabled ? (
         <DashboardWithHeader activity={activity} tiles={tiles} />
       ) : (
@@ -39,6 +37,48 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
       )}
     </ScreenFrame>
   );
+}
+
+/**
+ * The next tap is most likely on one of the tiles: their screens' code and first pictures come
+ * ahead once the dashboard is shown. Once they have, and while the dashboard is on top, the
+ * first dashboard they open is built unseen at an idle moment: the costliest screen to draw in
+ * a tap (a page or a gallery would start loading its content). A screen whose code did not come
+ * is not built ahead: it loads when opened. Its own component, so that covering the dashboard
+ * redraws nothing else.
+ */
+function NextScreensAhead({ tiles }: { tiles: readonly Presentation[] }) {
+  const config = useAppConfig();
+  const { prefetchActivities } = useFrameExtensions();
+  const opener = useActivityOpener();
+  const shown = !useIsPreparedRoute();
+  const onTop = useIsCurrentRoute();
+  const [fetched, setFetched] = useState(false);
+  useEffect(() => {
+    if (!shown) return undefined;
+    let left = false;
+    const fetching = prefetchActivities?.(tileTargets(tiles, config)) ?? Promise.resolve();
+    fetching.then(
+      () => !left && setFetched(true),
+      () => undefined,
+    );
+    return () => {
+      left = true;
+    };
+  }, [shown, prefetchActivities, tiles, config]);
+  useEffect(() => {
+    if (!onTop || !fetched) return undefined;
+    let left = false;
+    void whenIdle().then(() => {
+      if (left) return;
+      const next = tileTargets(tiles, config).find((target) => target.kind === 'dashboard');
+      if (next !== undefined) opener.buildAhead(next);
+    });
+    return () => {
+      left = true;
+    };
+  }, [onTop, fetched, tiles, config, opener]);
+  return null;
 }
 
 function PlainDashboard({ tiles }: { tiles: readonly Presentation[] }) {
