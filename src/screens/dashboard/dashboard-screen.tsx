@@ -59,7 +59,10 @@ function NextScreensAhead({ tiles }: { tiles: readonly Presentation[] }) {
     let left = false;
     const fetching = prefetchActivities?.(tileTargets(tiles, config)) ?? Promise.resolve();
     fetching.then(
-      () => !left && setFetched(true),
+      () => {
+        if (!left) setFetched(true);
+      },
+      // Not built ahead: opened, the screen loads its code again.
       () => undefined,
     );
     return () => {
