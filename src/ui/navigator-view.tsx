@@ -142,7 +142,8 @@ const RouteLayer = memo(function RouteLayer({
   pushed,
   prepared,
 }: RouteLayerProps) {
-  // Built once per push (or ahead of it): covering and uncovering the route does not build it again.
+  // Built once per push (or ahead of it): covering and uncovering the route does not build it
+  // again.
   const [content] = useState(() => navigator.builderOf(route.key)?.());
   const [entering, setEntering] = useState(pushed && !prepared);
   const [waitingForPush, setWaitingForPush] = useState(prepared);
