@@ -15,6 +15,7 @@ import { preactAliases } from './tools/preact-aliases.ts';
 import { launchSnapshot } from './tools/launch-snapshot.ts';
 import { pictureFirstStart } from './tools/picture-first-start.ts';
 import { withoutTouchRipple } from './tools/without-touch-ripple.ts';
+import { classicEntry } from './tools/classic-entry.ts';
 import { eagerCompiledCode } from './tools/eager-compiled-code.ts';
 
 const port = Number(process.env.PORT ?? 4173);
@@ -50,6 +51,8 @@ export default defineConfig({
     photoRenditions(appConfig, app.folder, pictureSizes),
     withoutTouchRipple(),
     eagerCompiledCode(),
+    // After the compile hint, which it keeps atop the entry.
+    classicEntry(),
     pageIsolation(app.folder),
     appContentPolicy(policySettingsOf(appConfig)),
     VitePWA({

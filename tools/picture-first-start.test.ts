@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { pictureFirstStart, startScriptFile } from './picture-first-start';
+import { pictureFirstStart, startScriptFile, withEntryScript } from './picture-first-start';
 
 const transform = (pictureFirstStart().transformIndexHtml as { handler: (html: string) => string })
   .handler;
@@ -32,5 +32,23 @@ describe('the start page', () => {
 
   it('refuses a page without exactly one entry script', () => {
     expect(() => transform(page(''))).toThrow('The start page has 0 entry scripts instead of one.');
+  });
+
+  it('starts the entry as a classic script, with the module of its exports fetched beside it', () => {
+    const built = transform(
+      page(
+        '<script type="module" crossorigin src="/assets/index-A.js"></script>\n' +
+          '<link rel="modulepreload" crossorigin href="/assets/home-B.js">',
+      ),
+    );
+    const entry = { module: '/assets/index-A.js', script: '/assets/entry-1.js' };
+
+    expect(withEntryScript(built, entry)).toContain(
+      'data-entry="/assets/entry-1.js" data-preload="/assets/index-A.js /assets/home-B.js"',
+    );
+    expect(withEntryScript('<p>A page of the app</p>', entry)).toBe('<p>A page of the app</p>');
+    expect(() => withEntryScript(built, { ...entry, module: '/assets/index-C.js' })).toThrow(
+      'The start page starts /assets/index-A.js instead of /assets/index-C.js.',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { exportsModuleHeader } from '../../tools/classic-entry';
 import { startScriptFile } from '../../tools/picture-first-start';
 import { filesBelow, sourceMapsDir } from '../../tools/source-maps-aside';
 import { openApp } from './support/app';
@@ -37,13 +38,14 @@ test('the app serves no source map and names none, while the build keeps one for
   const kept = new Set(await relativeFilesBelow(sourceMapsDir(dist)));
   expect(served.filter((file) => file.endsWith('.map'))).toEqual([]);
   const scriptFiles = served.filter((file) => file.endsWith('.js'));
-  // The start script ships as it is written: its lines need no map.
-  expect(
-    scriptFiles.filter((file) => !kept.has(`${file}.map`) && file !== startScriptFile),
-  ).toEqual([]);
+  // The start script and the module of the entry's exports ship as they are written: their
+  // lines need no map.
+  const unmapped: string[] = [];
   for (const file of scriptFiles) {
-    expect((await readFile(join(dist, file), 'utf8')).includes('sourceMappingURL'), file).toBe(
-      false,
-    );
+    const code = await readFile(join(dist, file), 'utf8');
+    expect(code.includes('sourceMappingURL'), file).toBe(false);
+    const asWritten = file === startScriptFile || code.startsWith(exportsModuleHeader);
+    if (!asWritten && !kept.has(`${file}.map`)) unmapped.push(file);
   }
+  expect(unmapped).toEqual([]);
 });
