@@ -170,7 +170,7 @@ const contentName = (dir: string, text: string) =>
 /**
  * Serves the built entry as a classic script beside the chunks, named by its content, with its
  * source map; the entry's own file becomes the module of its exports, so the chunks that import
- * it are left as they are, and the start page starts the script and preloads that module.
+ * it are left as they are, and the start page starts the script.
  * After the compile hint is put in.
  */
 export function classicEntry(): Plugin {

@@ -56,11 +56,14 @@ function chunkOf(bundle: OutputBundle, module: string): OutputChunk | undefined 
   );
 }
 
-/** The chunk and every chunk it imports, but the entry's, which the page loads itself. */
+/**
+ * The chunk and every chunk it imports. The entry's file among them is the module of the entry's
+ * exports, which the page does not load by itself (see classic-entry.ts).
+ */
 function chunksOf(bundle: OutputBundle, first: OutputChunk): string[] {
   const files = new Set<string>();
   const visit = (chunk: OutputChunk) => {
-    if (chunk.isEntry || files.has(chunk.fileName)) return;
+    if (files.has(chunk.fileName)) return;
     files.add(chunk.fileName);
     for (const name of chunk.imports) {
       const imported = bundle[name];

@@ -34,7 +34,7 @@ describe('the start page', () => {
     expect(() => transform(page(''))).toThrow('The start page has 0 entry scripts instead of one.');
   });
 
-  it('starts the entry as a classic script, with the module of its exports fetched beside it', () => {
+  it('starts the entry as a classic script in place of the module that took its name', () => {
     const built = transform(
       page(
         '<script type="module" crossorigin src="/assets/index-A.js"></script>\n' +
@@ -44,7 +44,7 @@ describe('the start page', () => {
     const entry = { module: '/assets/index-A.js', script: '/assets/entry-1.js' };
 
     expect(withEntryScript(built, entry)).toContain(
-      'data-entry="/assets/entry-1.js" data-preload="/assets/index-A.js /assets/home-B.js"',
+      'data-entry="/assets/entry-1.js" data-preload="/assets/home-B.js"',
     );
     expect(withEntryScript('<p>A page of the app</p>', entry)).toBe('<p>A page of the app</p>');
     expect(() => withEntryScript(built, { ...entry, module: '/assets/index-C.js' })).toThrow(

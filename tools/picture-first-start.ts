@@ -3,9 +3,9 @@ import { minifySync, type Plugin } from 'vite';
 
 /**
  * Starts the app's code, which its own tag names: the entry, a classic script (`data-entry`; see
- * classic-entry.ts), and the modules to fetch beside it (`data-preload`). On a first
- * visit to the home address (`data-home`), where a slow network is shared by everything the
- * page asks for, it waits until the launch screen's pictures on screen have arrived (at most
+ * classic-entry.ts), and the modules of the first screen, fetched beside it (`data-preload`). On
+ * a first visit to the home address (`data-home`), where a slow network is shared by everything
+ * the page asks for, it waits until the launch screen's pictures on screen have arrived (at most
  * `limit` ms): the home picture then shows as fast as a page with nothing else would, and the
  * code still arrives in the same stretch of download. At another address, or once the app is
  * installed, nothing waits.
@@ -62,21 +62,17 @@ const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/
 const attribute = (value: string) => value.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
- * `html` with its start tag pointed at the entry as a classic `script`, and the `module` of its
- * exports (which took the entry's name) fetched beside it; a page with no start tag as it is.
+ * `html` with its start tag pointed at the entry as a classic `script` instead of the `module`
+ * that took the entry's name; a page with no start tag as it is.
  */
 export function withEntryScript(html: string, entry: { module: string; script: string }): string {
-  const tag = /data-entry="([^"]*)" data-preload="([^"]*)"/;
+  const tag = /data-entry="([^"]*)"/;
   const found = tag.exec(html);
   if (found === null) return html;
   if (found[1] !== attribute(entry.module)) {
     throw new Error(`The start page starts ${found[1]} instead of ${entry.module}.`);
   }
-  const preload = [found[1], found[2]].filter(Boolean).join(' ');
-  return html.replace(
-    tag,
-    () => `data-entry="${attribute(entry.script)}" data-preload="${preload}"`,
-  );
+  return html.replace(tag, () => `data-entry="${attribute(entry.script)}"`);
 }
 
 /**
