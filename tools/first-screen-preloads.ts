@@ -60,7 +60,7 @@ function chunkOf(bundle: OutputBundle, module: string): OutputChunk | undefined 
  * The chunk and every chunk it imports. The entry's file among them is the module of the entry's
  * exports, which the page does not load by itself (see classic-entry.ts).
  */
-function chunksOf(bundle: OutputBundle, first: OutputChunk): string[] {
+export function chunksOf(bundle: OutputBundle, first: OutputChunk): string[] {
   const files = new Set<string>();
   const visit = (chunk: OutputChunk) => {
     if (files.has(chunk.fileName)) return;
