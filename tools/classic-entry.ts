@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { basename, dirname } from 'node:path';
 import { Script } from 'node:vm';
 import { analyze } from 'eslint-scope';
@@ -6,6 +5,7 @@ import { parse } from 'espree';
 import type { Node, Program } from 'estree';
 import type { Plugin, Rolldown } from 'vite';
 import { compileWholeHint } from './eager-compiled-code.ts';
+import { contentNamedScript } from './content-named.ts';
 import { withEntryScript } from './picture-first-start.ts';
 
 /**
@@ -164,9 +164,6 @@ export function toClassicEntry(code: string, fileName: string): ClassicEntry {
   return { script, exportsModule };
 }
 
-const contentName = (dir: string, text: string) =>
-  `${dir}/entry-${createHash('sha256').update(text).digest('hex').slice(0, 8)}.js`;
-
 /**
  * Serves the built entry as a classic script beside the chunks, named by its content, with its
  * source map; the entry's own file becomes the module of its exports, so the chunks that import
@@ -192,7 +189,7 @@ export function classicEntry(): Plugin {
           throw new Error(`The build has ${entries.length} entry chunks instead of one.`);
         }
         const { script, exportsModule } = toClassicEntry(entry.code, entry.fileName);
-        const fileName = contentName(dirname(entry.fileName), script);
+        const fileName = contentNamedScript(`${dirname(entry.fileName)}/entry`, script);
         this.emitFile({ type: 'asset', fileName, source: script });
         if (entry.map !== null) {
           const map = {

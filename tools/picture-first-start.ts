@@ -1,5 +1,5 @@
-import { createHash } from 'node:crypto';
 import { minifySync, type Plugin } from 'vite';
+import { contentNamedScript } from './content-named.ts';
 
 /**
  * Starts the app's code, which its own tag names: the entry, a classic script (`data-entry`; see
@@ -53,8 +53,7 @@ const startScript = `(function () {
 // It is the one script a first visit waits for; every byte of it shares the slow network.
 const shippedScript = minifySync('start.js', startScript).code;
 
-/** Named by its content, so that a new start script is never taken from an old cache. */
-export const startScriptFile = `assets/start-${createHash('sha256').update(shippedScript).digest('hex').slice(0, 8)}.js`;
+export const startScriptFile = contentNamedScript('assets/start', shippedScript);
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
