@@ -59,7 +59,8 @@ test('while the home picture comes, the only font asked for is that of its visib
   release();
 });
 
-const entry = expect.stringMatching(/^\/assets\/index-.*\.js$/);
+// The entry is a classic script of its own; the file under its old name holds its exports.
+const entry = expect.stringMatching(/^\/assets\/entry-.*\.js$/);
 
 test('on a first visit the code is asked for once the home picture has arrived; then the home works', async ({
   page,
