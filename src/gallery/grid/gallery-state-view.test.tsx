@@ -18,6 +18,8 @@ import type { GalleryState } from '../content/gallery-states';
 import type * as CellRendition from './cell-rendition';
 import { cellPicture } from './cell-rendition';
 import { GalleryStateView } from './gallery-state-view';
+import type * as GridWindow from './grid-window';
+import { rowsAhead } from './grid-window';
 import type { RevealCell } from './use-grid-window';
 
 // The page is idle at once: what waits for it happens in the step that asked.
@@ -33,6 +35,12 @@ vi.mock('../../ui/warm-pictures', () => ({
 vi.mock('./cell-rendition', async (importOriginal) => {
   const actual = await importOriginal<typeof CellRendition>();
   return { ...actual, cellPicture: vi.fn(actual.cellPicture) };
+});
+
+// Asked once each time the grid is drawn.
+vi.mock('./grid-window', async (importOriginal) => {
+  const actual = await importOriginal<typeof GridWindow>();
+  return { ...actual, rowsAhead: vi.fn(actual.rowsAhead) };
 });
 
 const config = createAppConfig();
@@ -269,6 +277,16 @@ describe('GalleryStateView', () => {
     scroller.scrollTop = 11 * 208;
     fireEvent.scroll(scroller);
     expect(vi.mocked(cellPicture).mock.calls.length - drawnAfterFirst).toBe(2);
+  });
+
+  it('draws the grid no more when a cell on screen takes the focus, as a tap gives it, or loses it', () => {
+    const { set } = renderView();
+    set({ kind: 'GalleryLoaded', photos: manyPhotos(1000) });
+    const cell = screen.getByRole('button', { name: 'P3' });
+    vi.mocked(rowsAhead).mockClear();
+    act(() => cell.focus());
+    act(() => cell.blur());
+    expect(vi.mocked(rowsAhead)).not.toHaveBeenCalled();
   });
 
   it('draws only the cells near the viewport; a focused cell and its row stay while scrolled away', () => {

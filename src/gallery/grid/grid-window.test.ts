@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { gridGeometry, gridHeight, offsetShowing, rowsAhead, rowsNear } from './grid-window';
+import {
+  gridGeometry,
+  gridHeight,
+  offsetShowing,
+  rowsAhead,
+  rowsNear,
+  rowsToDraw,
+} from './grid-window';
 
 // Two columns on a 412-wide screen: cells of 204, a row every 208.
 const geometry = gridGeometry(412, 2);
@@ -34,6 +41,33 @@ describe('grid window', () => {
     const [first = 0, last = 0] = drawn;
     const span = rowsAhead({ first, last }, down, 4, 500);
     expect([span.first, span.last]).toEqual(ahead);
+  });
+
+  // Rows near the viewport as [first, last]; 500 rows in all.
+  it.each([
+    { label: 'no focus: the rows near', near: [4, 8], focused: undefined, drawn: [4, 5, 6, 7, 8] },
+    {
+      label: 'a focused row among them adds none',
+      near: [4, 8],
+      focused: 6,
+      drawn: [4, 5, 6, 7, 8],
+    },
+    {
+      label: 'one far above, with its neighbours, in order',
+      near: [4, 6],
+      focused: 0,
+      drawn: [0, 1, 4, 5, 6],
+    },
+    {
+      label: 'the last row, with the one before it',
+      near: [0, 2],
+      focused: 499,
+      drawn: [0, 1, 2, 498, 499],
+    },
+    { label: 'one just past them', near: [4, 6], focused: 7, drawn: [4, 5, 6, 7, 8] },
+  ])('draws $label', ({ near, focused, drawn }) => {
+    const [first = 0, last = 0] = near;
+    expect(rowsToDraw({ first, last }, focused, 500)).toEqual(drawn);
   });
 
   it.each([

@@ -44,6 +44,21 @@ export function rowsNear(
 }
 
 /**
+ * The rows to draw, in order: those `near` the viewport, and the focused row (when there is
+ * one) with its neighbours among the `rows` there are, so that Tab goes on from it in order.
+ */
+export function rowsToDraw(near: RowSpan, focusedRow: number | undefined, rows: number): number[] {
+  const drawn = new Set<number>();
+  for (let row = near.first; row <= near.last; row++) drawn.add(row);
+  if (focusedRow !== undefined) {
+    for (let row = Math.max(0, focusedRow - 1); row <= Math.min(rows - 1, focusedRow + 1); row++) {
+      drawn.add(row);
+    }
+  }
+  return [...drawn].sort((a, b) => a - b);
+}
+
+/**
  * The `count` rows past `drawn` on the side a scroll `down` (or up) reaches next, within the
  * `rows` there are.
  */

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useLayoutEffect,
+  useRef,
   useState,
   type MutableRefObject,
   type RefObject,
@@ -12,9 +13,11 @@ import {
   offsetShowing,
   rowsAhead,
   rowsNear,
+  rowsToDraw,
   type GridGeometry,
   type RowSpan,
 } from './grid-window';
+import { useLatestRef } from '../../ui/use-latest-ref';
 import { viewportHeightGuess } from '../../ui/viewport-height-guess';
 
 /** What the scroller shows: its offset and size, and which way it last scrolled. */
@@ -23,6 +26,8 @@ interface View {
   readonly width: number;
   readonly height: number;
   readonly down: boolean;
+  /** The cell that had the keyboard's focus when the window last changed. */
+  readonly focused: number | undefined;
 }
 
 /** Brings the cell of a photo into the DOM and into view. */
@@ -59,36 +64,48 @@ export function useGridWindow(
     width,
     height: viewportHeightGuess(),
     down: true,
+    focused: undefined,
   }));
-  const [focused, setFocused] = useState<number | undefined>(undefined);
-  // The same function from one window to the next: the cells keep their props and stay drawn.
-  const onFocusChange = useCallback(
-    (index: number, isFocused: boolean) =>
-      setFocused((current) => (isFocused ? index : current === index ? undefined : current)),
-    [],
-  );
+  // Where the keyboard's focus is now; the window follows it only when that draws other rows.
+  const focused = useRef<number | undefined>(undefined);
   const geometry = gridGeometry(view.width, columns);
   const rowCount = Math.ceil(count / columns);
-  const span = (at: View) => rowsNear(at.offset, at.height, at.height / 2, rowCount, geometry);
+  const rowsOf = (at: View) => {
+    const near = rowsNear(
+      at.offset,
+      at.height,
+      at.height / 2,
+      rowCount,
+      gridGeometry(at.width, columns),
+    );
+    const focusedRow =
+      at.focused !== undefined && at.focused < count ? Math.floor(at.focused / columns) : undefined;
+    return { near, drawn: rowsToDraw(near, focusedRow, rowCount) };
+  };
+  const { near, drawn } = rowsOf(view);
 
-  const drawn = new Set<number>();
-  const near = span(view);
-  const { first, last } = near;
-  for (let row = first; row <= last; row++) drawn.add(row);
-  if (focused !== undefined && focused < count) {
-    const row = Math.floor(focused / columns);
-    for (let near = Math.max(0, row - 1); near <= Math.min(rowCount - 1, row + 1); near++) {
-      drawn.add(near);
-    }
-  }
-
-  // A new window only when the scroll brings other rows near, not on every scrolled pixel.
-  const moveTo = (offset: number) =>
+  // A new window only when it draws other rows: not on every scrolled pixel, nor when a tap
+  // focuses a cell on screen (whose rows are drawn anyway), nor when that cell loses the focus
+  // as the screen it opens covers the grid.
+  const change = (update: (current: View) => View) =>
     setView((current) => {
-      const next = { ...current, offset, down: offset >= current.offset };
-      const [now, then] = [span(current), span(next)];
-      return now.first === then.first && now.last === then.last ? current : next;
+      const next = update(current);
+      return rowsOf(next).drawn.join() === rowsOf(current).drawn.join() ? current : next;
     });
+  const moveTo = (offset: number) => {
+    const now = focused.current;
+    change((current) => ({ ...current, offset, down: offset >= current.offset, focused: now }));
+  };
+  const latestChange = useLatestRef(change);
+  // The same function from one window to the next: the cells keep their props and stay drawn.
+  const onFocusChange = useCallback(
+    (index: number, isFocused: boolean) => {
+      const now = isFocused ? index : focused.current === index ? undefined : focused.current;
+      focused.current = now;
+      latestChange.current((current) => ({ ...current, focused: now }));
+    },
+    [latestChange],
+  );
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -126,7 +143,7 @@ export function useGridWindow(
   return {
     geometry,
     height: gridHeight(rowCount, geometry),
-    rows: [...drawn].sort((a, b) => a - b),
+    rows: drawn,
     ahead: rowsAhead(near, view.down, Math.ceil(view.height / geometry.stride), rowCount),
     onScroll: () => {
       const element = scroller.current;
