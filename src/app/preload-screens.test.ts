@@ -96,6 +96,20 @@ describe("a destination's faces", () => {
     ]);
   });
 
+  it('loads the faces of the viewer a gallery opens: its icons, and its button label in button type', async () => {
+    const gallery = activities.find((activity) => activity.kind === 'photoGallery');
+    if (gallery === undefined) throw new Error('no gallery in the configuration');
+    const button = themeOf(gallery, config).textTheme.button;
+    const faces = new Map(await facesWarmed(gallery));
+    expect(
+      faces.get(`normal ${String(button.weight)} ${String(button.size)}px "${button.family}"`),
+    ).toBe(characters('SET AS WALLPAPER'));
+    // Back, zoom, share and wallpaper, at the viewer's size whatever the size of the bar's.
+    expect([...(faces.get('400 24px "Material Icons"') ?? '')]).toEqual(
+      expect.arrayContaining(['\ue5c4', '\ue56b', '\ue80d', '\ue1bc']),
+    );
+  });
+
   it('loads none while data is spared', async () => {
     expect(await facesWarmed(page, true)).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { themeOf } from '../config/lookups';
 import type { ActivityNode, AppConfig } from '../config/model';
 import { galleryFirstPictures } from '../gallery/grid/first-screen-cells';
+import { viewerFontUses } from '../gallery/viewer/viewer-fonts';
 import { dashboardFontUses } from '../screens/dashboard/dashboard-fonts';
 import { dashboardFirstPictures } from '../screens/dashboard/first-screen-pictures';
 import { appBarColors } from '../theme/app-bar-colors';
@@ -94,11 +95,23 @@ function appBarFontsOf(activity: ActivityNode, theme: ThemeData): FontUse[] {
   return [...title, ...icons.filter((use) => use !== undefined)];
 }
 
-/** The text `activity`'s screen draws below its bar, where it is known before it opens. */
+/**
+ * The text `activity`'s screen draws below its bar, where it is known before it opens; for a
+ * gallery, what the photo viewer a tap on it opens draws.
+ */
 function contentFontsOf(activity: ActivityNode, config: AppConfig, theme: ThemeData): FontUse[] {
-  // A page's text is in its own document and a gallery's grid has none; the About screen's
-  // text is left to its first layout.
-  return activity.kind === 'dashboard' ? dashboardFontUses(activity, config, theme) : [];
+  switch (activity.kind) {
+    case 'dashboard':
+      return dashboardFontUses(activity, config, theme);
+    // A gallery's grid draws no text, but a tap on a photo opens the viewer: set up by its
+    // first layout, the viewer's faces would make that tap wait.
+    case 'photoGallery':
+      return viewerFontUses(theme);
+    // A page's text is in its own document; the About screen's is left to its first layout.
+    case 'customPage':
+    case 'about':
+      return [];
+  }
 }
 
 /** The pictures `activity`'s screen draws as soon as it opens on this screen, its background last. */

@@ -6,6 +6,7 @@ import { IconGlyph } from '../../theme/icon-glyph';
 import type { IconRef } from '../../theme/icon-ref';
 import { textStyleToCss } from '../../theme/text-style-css';
 import { useThemeData } from '../../theme/theme-provider';
+import { viewerIconSize } from './viewer-fonts';
 
 interface ViewerAppBarProps {
   readonly title: string;
@@ -40,7 +41,7 @@ export function ViewerAppBar({ title, leading, floating, status }: ViewerAppBarP
     >
       <div style={leadingStyle}>
         <IconButton aria-label={leading.label} onClick={leading.onPress}>
-          <IconGlyph icon={leading.icon} size={24} color={colors.iconStyle.color} />
+          <IconGlyph icon={leading.icon} size={viewerIconSize} color={colors.iconStyle.color} />
         </IconButton>
       </div>
       <h1 style={{ ...titleStyle, ...titleText }}>{title}</h1>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { IconGlyph } from '../../theme/icon-glyph';
 import { materialIcons } from '../../theme/material-icons';
 import { FloatingButton } from '../../ui/floating-button';
+import { viewerIconSize, wallpaperLabel } from './viewer-fonts';
 
 interface ViewerButtonsProps {
   readonly onZoom: () => void;
@@ -15,16 +16,16 @@ export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtons
   return (
     <div style={columnStyle}>
       <FloatingButton aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
-        <IconGlyph icon={materialIcons.zoom} size={24} />
+        <IconGlyph icon={materialIcons.zoom} size={viewerIconSize} />
       </FloatingButton>
       <FloatingButton aria-label="Share" data-hero-tag="share" onClick={onShare}>
-        <IconGlyph icon={materialIcons.share} size={24} />
+        <IconGlyph icon={materialIcons.share} size={viewerIconSize} />
       </FloatingButton>
       {onSetWallpaper !== undefined && (
         <FloatingButton extended data-hero-tag="wallpaper" onClick={onSetWallpaper}>
-          SET AS WALLPAPER
+          {wallpaperLabel}
           <span style={trailingIconStyle}>
-            <IconGlyph icon={materialIcons.wallpaper} size={24} />
+            <IconGlyph icon={materialIcons.wallpaper} size={viewerIconSize} />
           </span>
         </FloatingButton>
       )}
