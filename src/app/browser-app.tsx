@@ -70,6 +70,7 @@ export async function startBrowserApp(
         config,
         urlOf: (path) => platform.assetStore.urlOf(path),
         savesData: () => platform.connectivity.savesData(),
+        os: platform.os,
       }),
   });
   // With the code on the device, every screen's code comes while the user looks at the first:

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findActivity, themeOf } from '../config/lookups';
 import { createAppConfig } from '../config/generated/create-app-config';
 import type { ActivityNode } from '../config/model';
+import type { OperatingSystem } from '../platform/platform-services';
 import { appBarColors } from '../theme/app-bar-colors';
 import { preloadScreens } from './preload-screens';
 
@@ -27,6 +28,7 @@ it.each([
       config,
       urlOf: (path) => `/${path}`,
       savesData: () => savesData,
+      os: 'android',
     });
     const pictures = created.mock.calls.filter(([tag]) => tag === 'img').length;
     expect(pictures > 0).toBe(fetches);
@@ -44,7 +46,10 @@ describe("a destination's faces", () => {
   const characters = (text: string) => [...new Set(text)].join('');
 
   /** What the page is asked to load for `activity`: CSS `font` and text, in order. */
-  async function facesWarmed(activity: ActivityNode | undefined, savesData = false) {
+  async function facesWarmed(
+    activity: ActivityNode | undefined,
+    { savesData = false, os = 'android' }: { savesData?: boolean; os?: OperatingSystem } = {},
+  ) {
     if (activity === undefined) throw new Error('no such activity in the configuration');
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 0));
     const load = vi.fn(() => Promise.resolve([]));
@@ -54,6 +59,7 @@ describe("a destination's faces", () => {
       config,
       urlOf: (path) => `/${path}`,
       savesData: () => savesData,
+      os,
     });
     return load.mock.calls as unknown as [string, string][];
   }
@@ -96,21 +102,28 @@ describe("a destination's faces", () => {
     ]);
   });
 
-  it('loads the faces of the viewer a gallery opens: its icons, and its button label in button type', async () => {
-    const gallery = activities.find((activity) => activity.kind === 'photoGallery');
-    if (gallery === undefined) throw new Error('no gallery in the configuration');
-    const button = themeOf(gallery, config).textTheme.button;
-    const faces = new Map(await facesWarmed(gallery));
-    expect(
-      faces.get(`normal ${String(button.weight)} ${String(button.size)}px "${button.family}"`),
-    ).toBe(characters('SET AS WALLPAPER'));
-    // Back, zoom, share and wallpaper, at the viewer's size whatever the size of the bar's.
-    expect([...(faces.get('400 24px "Material Icons"') ?? '')]).toEqual(
-      expect.arrayContaining(['\ue5c4', '\ue56b', '\ue80d', '\ue1bc']),
-    );
-  });
+  // Back, zoom and share, and where wallpapers can be set its button's label and icon, at the
+  // viewer's size whatever the size of the bar's.
+  it.each([
+    { os: 'android', wallpapers: true },
+    { os: 'ios', wallpapers: false },
+  ] as const)(
+    'loads the faces of the viewer a gallery opens, at their sizes: %o',
+    async ({ os, wallpapers }) => {
+      const gallery = activities.find((activity) => activity.kind === 'photoGallery');
+      if (gallery === undefined) throw new Error('no gallery in the configuration');
+      const button = themeOf(gallery, config).textTheme.button;
+      const faces = new Map(await facesWarmed(gallery, { os }));
+      expect(
+        faces.get(`normal ${String(button.weight)} ${String(button.size)}px "${button.family}"`),
+      ).toBe(wallpapers ? characters('SET AS WALLPAPER') : undefined);
+      const glyphs = [...(faces.get('400 24px "Material Icons"') ?? '')];
+      expect(glyphs).toEqual(expect.arrayContaining(['\ue5c4', '\ue56b', '\ue80d']));
+      expect(glyphs.includes('\ue1bc')).toBe(wallpapers);
+    },
+  );
 
   it('loads none while data is spared', async () => {
-    expect(await facesWarmed(page, true)).toEqual([]);
+    expect(await facesWarmed(page, { savesData: true })).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { themeOf } from '../config/lookups';
 import type { ActivityNode, AppConfig } from '../config/model';
 import { galleryFirstPictures } from '../gallery/grid/first-screen-cells';
 import { viewerFontUses } from '../gallery/viewer/viewer-fonts';
+import type { OperatingSystem } from '../platform/platform-services';
 import { dashboardFontUses } from '../screens/dashboard/dashboard-fonts';
 import { dashboardFirstPictures } from '../screens/dashboard/first-screen-pictures';
 import { appBarColors } from '../theme/app-bar-colors';
@@ -27,6 +28,8 @@ export interface FirstDrawLookup {
   readonly urlOf: (path: string) => string;
   /** No picture comes ahead while it holds. */
   readonly savesData: () => boolean;
+  /** Where the app runs, which decides some of what screens draw. */
+  readonly os: OperatingSystem;
 }
 
 /**
@@ -66,10 +69,7 @@ async function prepareFirstDraws(all: readonly ActivityNode[], firstDraw: FirstD
     // The toolkit's theme of a screen is made once; made now, it is not made by the tap.
     toMuiTheme(theme);
     if (firstDraw.savesData()) continue;
-    warmFonts([
-      ...appBarFontsOf(activity, theme),
-      ...contentFontsOf(activity, firstDraw.config, theme),
-    ]);
+    warmFonts([...appBarFontsOf(activity, theme), ...contentFontsOf(activity, firstDraw, theme)]);
     if (left <= 0) continue;
     const first = firstPicturesOf(activity, firstDraw).slice(0, left);
     warmPictures(first);
@@ -99,14 +99,18 @@ function appBarFontsOf(activity: ActivityNode, theme: ThemeData): FontUse[] {
  * The text `activity`'s screen draws below its bar, where it is known before it opens; for a
  * gallery, what the photo viewer a tap on it opens draws.
  */
-function contentFontsOf(activity: ActivityNode, config: AppConfig, theme: ThemeData): FontUse[] {
+function contentFontsOf(
+  activity: ActivityNode,
+  { config, os }: FirstDrawLookup,
+  theme: ThemeData,
+): FontUse[] {
   switch (activity.kind) {
     case 'dashboard':
       return dashboardFontUses(activity, config, theme);
     // A gallery's grid draws no text, but a tap on a photo opens the viewer: set up by its
     // first layout, the viewer's faces would make that tap wait.
     case 'photoGallery':
-      return viewerFontUses(theme);
+      return viewerFontUses(theme, os);
     // A page's text is in its own document; the About screen's is left to its first layout.
     case 'customPage':
     case 'about':

@@ -5,6 +5,7 @@ import { useHolderChanges, useHolderState } from '../../ui/use-holder';
 import { useGalleryNotices } from '../notices';
 import type { CropRect } from './crop-rect';
 import { cutPicture } from './cut-picture';
+import { offersWallpapers } from './wallpaper-offer';
 import { WallpaperCropper } from './wallpaper-cropper';
 import { WallpaperSetter, type WallpaperLocation } from './wallpaper-setter';
 
@@ -80,7 +81,7 @@ export function useWallpaperFlow(): WallpaperFlow {
     );
   };
   return {
-    start: os === 'ios' ? undefined : (image) => void cropper.prepare(image, assetStore),
+    start: offersWallpapers(os) ? (image) => void cropper.prepare(image, assetStore) : undefined,
     preparing: cropState.kind === 'CropPreparing',
     cropScreen:
       cropState.kind === 'CropEditing'
