@@ -36,10 +36,10 @@ export interface FirstDrawLookup {
  * Fetches the code of the screens of `activities`, one kind at a time, each at an idle moment
  * of the page. A screen whose code is here opens in one pass, without waiting for it. A kind
  * whose code cannot be fetched is left to load when it is opened. With `firstDraw`, each
- * screen's toolkit theme is made, and the faces of its bar and tiles (fetched and readied at
- * their sizes) and the pictures it draws first are fetched after that, one screen at a time, in
- * order, so the screen opens with them (none with Save-Data). Rejects at the end, with the
- * first failure, when some code could not be fetched.
+ * screen's toolkit theme is made, and the faces of its bar and tiles, or of a gallery's photo
+ * viewer (fetched and readied at their sizes), and the pictures it draws first are fetched after
+ * that, one screen at a time, in order, so the screen opens with them (none with Save-Data).
+ * Rejects at the end, with the first failure, when some code could not be fetched.
  */
 export async function preloadScreens(
   activities: Iterable<ActivityNode>,
