@@ -84,6 +84,9 @@ export default defineConfig({
     sourcemap: 'hidden',
     assetsInlineLimit: 0,
     rollupOptions: {
+      // One character past Latin-1 makes the browser hold a whole script as two-byte text and
+      // decode it the slow way on the main thread: ~6 ms for the entry on a slow phone's start.
+      output: { charset: 'ascii' },
       // Drawing the launch screen's snapshot takes a few seconds of one hook, as it should.
       checks: { pluginTimings: false },
       // MUI marks its modules "use client" for frameworks that split server and client code;
