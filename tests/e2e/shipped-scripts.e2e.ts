@@ -1,10 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { filesBelow } from '../../tools/source-maps-aside';
-
-// The build the tests run against, as the Playwright configuration serves it.
-const dist = process.env.E2E_DIST ?? 'dist';
+import { dist, relativeFilesBelow } from './support/built-files';
 
 /** Where `code` has its first character past ASCII, with a little of what surrounds it. */
 function firstNonAscii(code: string): string | undefined {
@@ -17,9 +14,7 @@ function firstNonAscii(code: string): string | undefined {
 // A browser holds a script with any character past Latin-1 as two-byte text, decoded on the
 // main thread the slow way: the app's start pays for it on every visit.
 test('every script the build ships is ASCII text', async () => {
-  const scripts = (await filesBelow(dist))
-    .map((file) => relative(dist, file))
-    .filter((file) => file.endsWith('.js'));
+  const scripts = (await relativeFilesBelow(dist)).filter((file) => file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
   const found: Record<string, string> = {};
   for (const file of scripts) {

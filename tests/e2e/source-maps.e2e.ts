@@ -1,17 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { exportsModuleHeader } from '../../tools/classic-entry';
 import { startScriptFile } from '../../tools/picture-first-start';
-import { filesBelow, sourceMapsDir } from '../../tools/source-maps-aside';
+import { sourceMapsDir } from '../../tools/source-maps-aside';
 import { openApp } from './support/app';
-
-// The build the tests run against, as the Playwright configuration serves it.
-const dist = process.env.E2E_DIST ?? 'dist';
-
-async function relativeFilesBelow(dir: string): Promise<string[]> {
-  return (await filesBelow(dir)).map((file) => relative(dir, file));
-}
+import { dist, relativeFilesBelow } from './support/built-files';
 
 test('the app serves no source map and names none, while the build keeps one for each script', async ({
   page,
