@@ -8,8 +8,9 @@ import { preactAliases } from './preact-aliases.ts';
 
 const snapshotModule = fileURLToPath(new URL('../src/app/launch-snapshot.tsx', import.meta.url));
 
-/** index.html's launch screen as it stands before a snapshot is put in. */
+/** index.html's launch screen and app root as they stand before a snapshot is put in. */
 const plainLaunchScreen = /<div id="launch-screen" aria-hidden="true">\s*<img [^>]*>\s*<\/div>/;
+const emptyRoot = /<div id="root"><\/div>/;
 
 // Only what imports React has to go through the aliases; everything else loads as Node has it.
 const throughAliases = [
@@ -21,10 +22,13 @@ const throughAliases = [
 ];
 
 /**
- * The launch screen shows the home screen as the app will draw it, rendered at build time, so
- * a phone on a slow network shows the home picture as soon as it arrives instead of after the
- * app's code has loaded and run. Only a dashboard home is drawn: other screens load content of
- * their own (a page's document, a gallery's photos) that a launch screen must not.
+ * The page holds the home screen as the app draws it, rendered at build time into the app's
+ * root, so a phone on a slow network shows the home as soon as its picture arrives instead of
+ * after the app's code has loaded and run; the app then takes those elements over rather than
+ * drawing them anew. At another address the start script moves the drawing into the launch
+ * screen, which stays over the app until that screen is drawn. Only a dashboard home is drawn:
+ * other screens load content of their own (a page's document, a gallery's photos) that the
+ * start page must not.
  */
 export function launchSnapshot(config: AppConfig, sizes: Promise<PictureSizes>): Plugin {
   let base = '/';
@@ -38,15 +42,18 @@ export function launchSnapshot(config: AppConfig, sizes: Promise<PictureSizes>):
       order: 'pre',
       async handler(html) {
         if (findActivity(config, config.homeRoute)?.kind !== 'dashboard') return html;
-        if (!plainLaunchScreen.test(html)) {
-          throw new Error('index.html has no plain launch screen to draw the home screen in.');
+        if (!plainLaunchScreen.test(html) || !emptyRoot.test(html)) {
+          throw new Error(
+            'index.html has no plain launch screen and empty root to draw the home in.',
+          );
         }
         const snapshot = await renderSnapshot(config, base, sizes);
-        return html.replace(
-          plainLaunchScreen,
-          () =>
-            `<div id="launch-screen" class="home-snapshot" aria-hidden="true" inert>${snapshot}</div>`,
-        );
+        return html
+          .replace(
+            plainLaunchScreen,
+            '<div id="launch-screen" class="home-snapshot" aria-hidden="true" inert></div>',
+          )
+          .replace(emptyRoot, () => `<div id="root">${snapshot}</div>`);
       },
     },
   };

@@ -1,14 +1,21 @@
 import { minifySync, type Plugin } from 'vite';
+import { heldTapKey } from '../src/app/held-tap.ts';
 import { contentNamedScript } from './content-named.ts';
 
 /**
  * Starts the app's code, which its own tag names: the entry, a classic script (`data-entry`; see
  * classic-entry.ts), and the modules of the first screen, fetched beside it (`data-preload`). On
  * a first visit to the home address (`data-home`), where a slow network is shared by everything
- * the page asks for, it waits until the launch screen's pictures on screen have arrived (at most
- * `limit` ms): the home picture then shows as fast as a page with nothing else would, and the
- * code still arrives in the same stretch of download. At another address, or once the app is
- * installed, nothing waits.
+ * the page asks for, it waits until the pictures on screen have arrived (at most `limit` ms):
+ * the home picture then shows as fast as a page with nothing else would, and the code still
+ * arrives in the same stretch of download. At another address, or once the app is installed,
+ * nothing waits.
+ *
+ * Where the build drew the home in the app's root: at the home address that drawing is the home
+ * screen, which the app takes over once its code has run. Until then a tap on it is held (the
+ * last one), for the app to make again (see held-tap.ts), and the frame in which its pictures
+ * on screen are drawn is marked as the home content drawn. At another address the drawing goes
+ * into the launch screen, out of reach, until that screen is drawn.
  */
 const startScript = `(function () {
   var tag = document.currentScript;
@@ -29,18 +36,64 @@ const startScript = `(function () {
     script.src = tag.dataset.entry;
     document.head.appendChild(script);
   }
-  var installed = navigator.serviceWorker && navigator.serviceWorker.controller;
+  var root = document.getElementById('root');
+  var launch = document.getElementById('launch-screen');
+  var drawn = launch !== null && launch.classList.contains('home-snapshot');
   var atHome = location.pathname === tag.dataset.home;
-  var pictures =
-    installed || !atHome ? [] : document.querySelectorAll('#launch-screen.home-snapshot img');
+  if (drawn && !atHome) {
+    while (root.firstChild) launch.appendChild(root.firstChild);
+  }
+  var home = drawn && atHome;
+  function onScreen(picture) {
+    var box = picture.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+  }
+  function afterFrame(then) {
+    requestAnimationFrame(function () {
+      setTimeout(then, 0);
+    });
+  }
+  if (home) {
+    var tapped = null;
+    var hold = function (event) {
+      if (!(event.target instanceof Element) || !root.contains(event.target)) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      tapped = event.target.closest('button, a[href], [role="button"]') || tapped;
+    };
+    document.addEventListener('click', hold, true);
+    window[Symbol.for(${JSON.stringify(heldTapKey)})] = function () {
+      document.removeEventListener('click', hold, true);
+      return tapped;
+    };
+    // Laid out by then: the frame's own layout, not one forced ahead of it.
+    requestAnimationFrame(function () {
+      var coming = [].filter.call(root.querySelectorAll('img'), function (picture) {
+        return !picture.complete && onScreen(picture);
+      });
+      var left = coming.length;
+      function shown() {
+        left -= 1;
+        if (left === 0) afterFrame(marked);
+      }
+      function marked() {
+        performance.mark('velquin:home-content');
+      }
+      if (left === 0) setTimeout(marked, 0);
+      coming.forEach(function (picture) {
+        picture.decode().then(shown, shown);
+      });
+    });
+  }
+  var installed = navigator.serviceWorker && navigator.serviceWorker.controller;
+  var pictures = installed || !home ? [] : root.querySelectorAll('img');
   var waiting = 0;
   function arrived() {
     waiting -= 1;
     if (waiting === 0) start();
   }
   for (var i = 0; i < pictures.length; i++) {
-    var box = pictures[i].getBoundingClientRect();
-    if (pictures[i].complete || box.bottom <= 0 || box.top >= innerHeight) continue;
+    if (pictures[i].complete || !onScreen(pictures[i])) continue;
     waiting += 1;
     pictures[i].addEventListener('load', arrived);
     pictures[i].addEventListener('error', arrived);

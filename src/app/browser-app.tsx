@@ -1,8 +1,9 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { createAppConfig } from '../config/generated/create-app-config';
 import type { ActivityNode } from '../config/model';
 import type { PlatformServices } from '../platform/platform-services';
 import { createBrowserHistoryBinding } from '../ui/browser-history-binding';
+import { releaseHeldTap } from './held-tap';
 import type { FirstDrawLookup } from './preload-screens';
 import { screenCodeOf, screens } from './screens';
 import { startApp } from './start-up';
@@ -29,18 +30,18 @@ export async function startBrowserApp(
   const showFirstScreen = (drawn: boolean) => {
     if (shown) return;
     shown = true;
-    const launchScreen = document.getElementById('launch-screen');
-    // A launch screen that draws the home looks like the live home beneath it and lets touches
-    // through (it is inert), so the home counts as shown from its own frame, and the launch
-    // screen can wait for an ordinary task: Chromium reports its picture as the page's largest
-    // paint only some tasks after drawing it, and drops the report of a picture removed before.
-    const looksLikeFirstScreen =
-      launchScreen?.classList.contains('home-snapshot') === true && history.initialAddress === '';
-    if (!looksLikeFirstScreen) launchScreen?.remove();
-    // What the benchmarks measure as the home content drawn.
-    if (drawn) performance.mark('velquin:home-content');
+    document.getElementById('launch-screen')?.remove();
+    if (drawn) {
+      performance.mark('velquin:first-screen-live');
+      // What the benchmarks measure as the home content drawn, unless the start page marked its
+      // own drawing of the home, which the app has just taken over.
+      if (performance.getEntriesByName('velquin:home-content').length === 0) {
+        performance.mark('velquin:home-content');
+      }
+    }
     setTimeout(() => {
-      launchScreen?.remove();
+      // A tap on the start page's drawing of the home, held until the app could take it.
+      releaseHeldTap()?.click();
       resolveShown();
       onFirstScreen();
       // Its rules are in the start page's stylesheet; the code that draws presses comes now.
@@ -60,7 +61,12 @@ export async function startBrowserApp(
     screens,
     history,
     startAddress: history.initialAddress,
-    render: (root) => createRoot(container).render(root),
+    render: (root) => {
+      // At the home, the page holds the build's drawing of it: the same elements the app draws
+      // first, from the same composition, which the app takes over instead of drawing anew.
+      if (container.hasChildNodes() && history.initialAddress === '') hydrateRoot(container, root);
+      else createRoot(container).render(root);
+    },
     onContentDrawn: () => showFirstScreen(true),
     // A press lasts long enough to fetch a screen's code; a failure is left to the opening.
     prepareActivity: (activity) => void screenCodeOf(activity)?.().catch(() => undefined),

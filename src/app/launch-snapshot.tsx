@@ -9,15 +9,17 @@ import { createRootState } from './root-state';
 import { screens } from './screens';
 
 /**
- * The home screen as the app first draws it, as markup, for the launch screen to show while
- * the app's code loads: rendered at build time with the app's own screens, so it looks exactly
- * like what replaces it. Nothing in it works; the live screen takes over once drawn.
+ * The home screen as the app first draws it, as markup, for the start page to show while the
+ * app's code loads: rendered at build time with the app's own screens, so that the app can take
+ * its elements over as they are. A tap on it before then is held by the start script and made
+ * again once the app has taken over.
  */
 export async function renderLaunchSnapshot(config: AppConfig, baseUrl: string): Promise<string> {
   const hub = new NavigationHub<ActivityNode>();
   const platform = drawingOnly({ assetStore: relativeAssets(baseUrl), crashReporting: silent });
   const root = createRootState({ config, platform, hub, screens });
-  // No banner slot and no search host: neither draws anything before the app runs.
+  // No banner slot and no search host: neither draws anything before the app runs, and the app
+  // adds their elements as it takes the drawing over.
   return renderToStringAsync(
     <AppRoot config={config} platform={platform} hub={hub} {...root} extensions={{}} />,
   );

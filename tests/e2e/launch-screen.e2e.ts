@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startScriptFile } from '../../tools/picture-first-start';
+import { screenTitle } from './support/app';
+import { holdEntry, homeDrawingDifferences } from './support/home-drawing';
 
 const homePicture = '**/renditions/dashboardbutton_*/file_*-w*.webp';
 const launchScreen = '#launch-screen';
@@ -7,21 +9,58 @@ const launchScreen = '#launch-screen';
 test.describe('before any of its code has run', () => {
   test.use({ javaScriptEnabled: false });
 
-  test('the launch screen draws the home screen, picture and caption, out of reach of taps and readers', async ({
+  test('the start page is the home screen, picture, caption and its buttons, as the app draws it', async ({
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByText('Dashboard button')).toBeVisible();
-    const picture = page.locator(`${launchScreen} img`);
+    const tile = page.getByRole('button', { name: 'Dashboard button' });
+    await expect(tile).toBeVisible();
+    const picture = tile.locator('img');
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
     expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
       /\/renditions\/.*\.webp$/,
     );
-    // Drawn only: nothing in it can be focused, tapped or read out.
-    await expect(page.getByRole('button', { name: 'Dashboard button' })).toHaveCount(0);
+    await expect(page.locator(launchScreen)).toBeHidden();
   });
+});
+
+test('the app draws its home exactly as the start page holds it', async ({ page }) => {
+  expect(await homeDrawingDifferences(page)).toEqual([]);
+});
+
+test('a tap on the home before its code has run is made once the app has taken the home over', async ({
+  page,
+}) => {
+  const release = await holdEntry(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const tile = page.getByRole('button', { name: 'Dashboard button' });
+  await tile.tap();
+  await page.waitForTimeout(300);
+  await expect(screenTitle(page, 'Quorrik Guide')).toHaveCount(0);
+  // The tapped button is the one the app takes over, not a copy drawn anew.
+  await tile.evaluate((button) => Object.assign(window, { tappedEarly: button }));
+
+  release();
+  await expect(screenTitle(page, 'Quorrik Guide')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as Window & { tappedEarly?: Node }).tappedEarly?.isConnected),
+  ).toBe(true);
+});
+
+test('at the address of another screen, the drawing of the home stays out of reach until that screen is drawn', async ({
+  page,
+}) => {
+  const release = await holdEntry(page);
+  await page.goto('/about', { waitUntil: 'domcontentloaded' });
+  await expect(page.locator(launchScreen).getByText('Dashboard button')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toHaveCount(0);
+  await expect(page.locator('#root')).toBeEmpty();
+
+  release();
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(page.locator(launchScreen)).toHaveCount(0);
 });
 
 /** Holds the home picture back until released; collects the scripts the page asks for. */
@@ -50,7 +89,7 @@ test('while the home picture comes, the only font asked for is that of its visib
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
   });
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  const caption = page.locator(launchScreen).getByText('Dashboard button');
+  const caption = page.locator('#root').getByText('Dashboard button');
   await expect(caption).toHaveCSS('font-family', /^"?Lato\b/);
   await expect(caption).toHaveCSS('font-weight', '700');
   // Long enough for the launch screen's layout to have asked for every font it uses.
@@ -68,7 +107,7 @@ test('on a first visit the code is asked for once the home picture has arrived; 
   const { code, release } = await holdHomePicture(page);
   // The page's load waits for the held picture.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await expect(page.locator(launchScreen).getByText('Dashboard button')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
   // Long enough for the start page to have asked for its code, had it not waited.
   await page.waitForTimeout(500);
   expect(code).toEqual([]);

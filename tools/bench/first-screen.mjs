@@ -22,6 +22,25 @@ async function homeDrawn(page) {
   }, homeMarks);
 }
 
+/**
+ * When the app has taken its first screen over: its own mark, or, in builds older than that
+ * mark, the home mark once the launch screen has gone.
+ */
+async function appLive(page) {
+  const [live, home] = ['velquin:first-screen-live', 'velquin:home-content'];
+  await page.waitForFunction(
+    ([l, h]) =>
+      performance.getEntriesByName(l).length > 0 ||
+      (performance.getEntriesByName(h).length > 0 && !document.getElementById('launch-screen')),
+    [live, home],
+    { timeout: 60_000 },
+  );
+  return page.evaluate(
+    (names) => names.map((n) => performance.getEntriesByName(n)[0]).find(Boolean).startTime,
+    [live, home],
+  );
+}
+
 /** Largest paint once it has settled: every picture in the page has arrived and drawn. */
 async function settledPaint(page) {
   await page
@@ -88,8 +107,16 @@ const resources = (page) =>
  * found it.
  */
 export async function measureFirstScreen({ browser, app, baselines, outDir, onFirstScreen }) {
-  const figures = { cold: [], coldBase: [], warm: [], warmBase: [], home: [], homeBase: [] };
-  const js = { first: [], idle: [] };
+  const figures = {
+    cold: [],
+    coldBase: [],
+    warm: [],
+    warmBase: [],
+    home: [],
+    homeBase: [],
+    live: [],
+  };
+  const js = { first: [], live: [], idle: [] };
   let markName;
   for (let run = 0; run < runs; run++) {
     const context = await newPhone(browser, { serviceWorkers: 'allow' });
@@ -98,12 +125,14 @@ export async function measureFirstScreen({ browser, app, baselines, outDir, onFi
     await page.goto(app.url('/'));
     const home = await homeDrawn(page);
     markName = home.name;
+    const live = await appLive(page);
     const paint = await settledPaint(page);
     figures.cold.push(paint.time);
     if (run === 0) onFirstScreen(await firstScreenOf(page, paint));
     await networkQuiet(page);
     const loaded = await resources(page);
     js.first.push(await jsSizes(outDir, loaded, home.time));
+    js.live.push(await jsSizes(outDir, loaded, live));
     js.idle.push(await jsSizes(outDir, loaded, Infinity));
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.close();
@@ -112,6 +141,7 @@ export async function measureFirstScreen({ browser, app, baselines, outDir, onFi
     await throttle(warmPage, { network: true });
     await warmPage.goto(app.url('/'));
     figures.home.push((await homeDrawn(warmPage)).time);
+    figures.live.push(await appLive(warmPage));
     figures.warm.push((await settledPaint(warmPage)).time);
     await context.close();
 
@@ -156,12 +186,20 @@ export async function measureFirstScreen({ browser, app, baselines, outDir, onFi
       budget: 2,
       baseName: 'static page, cached',
     },
+    // The page's own drawing of the home counts as drawn; this is when the app has taken it over.
+    {
+      name: 'App live on its home, warm',
+      value: m.live,
+      baseline: m.homeBase,
+      baseName: 'static page, cached',
+    },
     {
       name: 'JavaScript before the home content',
       value: median(js.first),
       unit: 'KB',
       limit: 90 * 1024,
     },
+    { name: 'JavaScript before the app is live', value: median(js.live), unit: 'KB' },
     { name: 'JavaScript by idle', value: median(js.idle), unit: 'KB', limit: 125 * 1024 },
   ];
 }

@@ -1,5 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { openApp, screenTitle } from '../support/app';
+import { holdEntry, homeDrawingDifferences } from '../support/home-drawing';
 import { tapInWebView } from '../support/pages';
 import { openReturningVisit } from './returning-visit';
 import { swipeFromLeftEdge } from '../support/touch';
@@ -42,6 +43,24 @@ test('the notice and the terms show at the first start, and never again once acc
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(screenTitle(page, 'Fernhollow')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the app draws its home exactly as the start page holds it', async ({ page }) => {
+  expect(await homeDrawingDifferences(page)).toEqual([]);
+});
+
+test('a tap on the home before its code has run is not made under the notice of a first start', async ({
+  page,
+}) => {
+  const release = await holdEntry(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Spotting tips' }).tap();
+  release();
+  await page.getByRole('dialog', { name: 'Notice' }).getByRole('button', { name: 'OK' }).tap();
+  const terms = page.getByRole('dialog', { name: 'Terms and conditions' });
+  await terms.getByRole('button', { name: 'ACCEPT' }).tap();
+  await expect(screenTitle(page, 'Fernhollow')).toBeVisible();
+  await expect(screenTitle(page, 'Spotting tips')).toHaveCount(0);
 });
 
 const drawerScreens = [
