@@ -215,3 +215,13 @@ export async function serveBaselines(folder, pages, port) {
     close: () => new Promise((resolve) => server.close(resolve)),
   };
 }
+
+/**
+ * Waits until the app has taken its first screen over and its taps are its own: the start page
+ * draws the home before the app's code has run, and the launch screen goes once the app has.
+ */
+export async function appTookOver(page) {
+  await page.waitForFunction(() => !document.getElementById('launch-screen'), null, {
+    timeout: 60_000,
+  });
+}

@@ -5,7 +5,15 @@
 /* global document, window, getComputedStyle */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { largestPaint, median, networkQuiet, newPhone, runs, throttle } from './browser.mjs';
+import {
+  appTookOver,
+  largestPaint,
+  median,
+  networkQuiet,
+  newPhone,
+  runs,
+  throttle,
+} from './browser.mjs';
 
 /** The mark the app sets when the home screen's content is drawn; older builds set only the first. */
 const homeMarks = ['velquin:home-content', 'velquin:first-frame'];
@@ -22,22 +30,12 @@ async function homeDrawn(page) {
   }, homeMarks);
 }
 
-/**
- * When the app has taken its first screen over: its own mark, or, in builds older than that
- * mark, the home mark once the launch screen has gone.
- */
+/** When the app took its first screen over: its own mark (older builds: the home mark). */
 async function appLive(page) {
-  const [live, home] = ['velquin:first-screen-live', 'velquin:home-content'];
-  await page.waitForFunction(
-    ([l, h]) =>
-      performance.getEntriesByName(l).length > 0 ||
-      (performance.getEntriesByName(h).length > 0 && !document.getElementById('launch-screen')),
-    [live, home],
-    { timeout: 60_000 },
-  );
+  await appTookOver(page);
   return page.evaluate(
     (names) => names.map((n) => performance.getEntriesByName(n)[0]).find(Boolean).startTime,
-    [live, home],
+    ['velquin:first-screen-live', 'velquin:home-content'],
   );
 }
 

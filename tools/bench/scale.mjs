@@ -4,7 +4,7 @@
 // Functions handed to page.evaluate run in the browser.
 /* global document, window, requestAnimationFrame, MutationObserver */
 import { readFileSync } from 'node:fs';
-import { median, newPhone, runs, throttle, timeTap } from './browser.mjs';
+import { appTookOver, median, newPhone, runs, throttle, timeTap } from './browser.mjs';
 
 /** Reads the fixture's composition: what its screens are called and hold. */
 export function fixtureContent(compositionFile) {
@@ -121,7 +121,7 @@ async function openFixture(browser, fixture) {
   const context = await newPhone(browser);
   const page = await context.newPage();
   await page.goto(fixture.url('/'));
-  await page.getByRole('button', { name: '200 tiles' }).waitFor();
+  await appTookOver(page);
   const cdp = await throttle(page);
   return { context, page, cdp };
 }

@@ -1,7 +1,7 @@
 // Taps in the default app, each timed from the touch to the frame after the next screen's title
 // is shown, against a plain page whose button swaps in an <h1>.
 // Functions handed to page.evaluate and addInitScript run in the browser.
-import { median, newPhone, runs, throttle, timeTap } from './browser.mjs';
+import { appTookOver, median, newPhone, runs, throttle, timeTap } from './browser.mjs';
 
 export const plainPage = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
@@ -39,7 +39,7 @@ export async function openGuide(browser, app) {
   );
   const tab = await context.newPage();
   await tab.goto(app.url('/'));
-  await tab.getByRole('button', { name: 'Dashboard button' }).waitFor();
+  await appTookOver(tab);
   return { context, tab };
 }
 
