@@ -18,8 +18,8 @@ export async function renderLaunchSnapshot(config: AppConfig, baseUrl: string): 
   const hub = new NavigationHub<ActivityNode>();
   const platform = drawingOnly({ assetStore: relativeAssets(baseUrl), crashReporting: silent });
   const root = createRootState({ config, platform, hub, screens });
-  // No banner slot and no search host: neither draws anything before the app runs, and the app
-  // adds their elements as it takes the drawing over.
+  // No banner slot and no search host: neither adds an element to the home's first drawing, so
+  // the app's first drawing, which takes this one over, is the same markup.
   return renderToStringAsync(
     <AppRoot config={config} platform={platform} hub={hub} {...root} extensions={{}} />,
   );
